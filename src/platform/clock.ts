@@ -1,0 +1,4 @@
+import type { Clock, RandomSource } from './types';
+
+export const systemClock: Clock = { now: () => Date.now() };
+export const mathRandom: RandomSource = () => Math.random();

@@ -1,0 +1,188 @@
+/**
+ * Contracts of the device services the game uses. Every adapter catches its own
+ * failures, logs a warning and reports a value: callers never need try/catch.
+ */
+
+/** Asynchronous key-value storage of texts. */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key is missing or the read failed. */
+  getItem(key: string): Promise<string | null>;
+  /** Reads a key and tells a missing key apart from a failed read. */
+  read(key: string): Promise<StorageRead>;
+  /** Writes a text; resolves false when the write failed. */
+  setItem(key: string, value: string): Promise<boolean>;
+  removeItem(key: string): Promise<boolean>;
+}
+export type StorageRead = { ok: true; value: string | null } | { ok: false; error: string };
+
+/** The device's locale identifier, such as "en_US" or "es-MX". */
+export interface LocaleService {
+  /** iOS: the locale setting; elsewhere the first preferred language. */
+  localeIdentifier(): string;
+}
+
+export interface HapticsService {
+  selection(): void;
+  success(): void;
+  warning(): void;
+  error(): void;
+  /** A light tick, used while coins count up. */
+  tick(): void;
+}
+
+export interface ShareResult {
+  /** True when the player completed a share (or the text was copied). */
+  shared: boolean;
+  /** Activity the system reports (iOS), "clipboard" for copies, else null. */
+  activityType: string | null;
+  /** True when the text went to the clipboard because no share sheet exists. */
+  copied: boolean;
+}
+
+export interface ShareService {
+  shareText(message: string): Promise<ShareResult>;
+  /** Text with a picture (a file URI or data URI from `ViewCaptureService`). */
+  shareImage(imageUri: string, message: string): Promise<ShareResult>;
+  /** Posts a picture to Instagram Stories; false when not possible. */
+  shareToInstagramStories(imageUri: string, appId: string): Promise<boolean>;
+  /** Opens a tweet composer with the text; false when not possible. */
+  shareToTwitter(text: string, url?: string): Promise<boolean>;
+  copyToClipboard(text: string): Promise<boolean>;
+}
+
+/** A handle to a mounted view that can be captured as a picture. */
+export type CaptureTarget = unknown;
+export interface ViewCaptureService {
+  /** Captures a mounted view as PNG; resolves the URI, or null on failure. */
+  capture(target: CaptureTarget): Promise<string | null>;
+}
+
+export interface StoreReviewService {
+  /** True when the system's in-app rating dialog can be shown here. */
+  isAvailable(): Promise<boolean>;
+  /** Shows the rating dialog; false when it could not be requested. */
+  requestReview(): Promise<boolean>;
+}
+
+export interface LinkService {
+  /** Opens a web page, store page or mailto: address; false on failure. */
+  open(url: string): Promise<boolean>;
+  canOpen(url: string): Promise<boolean>;
+}
+
+export type NotificationStatus = 'authorized' | 'provisional' | 'denied' | 'undetermined' | 'unavailable';
+export interface PushService {
+  requestPermission(): Promise<NotificationStatus>;
+  /** The registration token, or null ("no token") where push is unavailable. */
+  getToken(): Promise<string | null>;
+  /** The `url` data field of the notification that opened the app, if any. */
+  getInitialNotificationUrl(): Promise<string | null>;
+  /** Calls back with the `url` of a notification opened while running. */
+  onNotificationOpened(listener: (url: string) => void): () => void;
+}
+
+export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
+export interface TrackingService {
+  requestPermission(): Promise<TrackingStatus>;
+  getStatus(): Promise<TrackingStatus>;
+}
+
+/** Social SDK: app identifier, initialisation, advertiser-tracking flag. */
+export interface SocialSdkService {
+  initialize(appId: string): Promise<boolean>;
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<boolean>;
+  isAdvertiserTrackingEnabled(): boolean;
+}
+
+export interface UpdatesService {
+  /** Looks for a new script bundle; installs and restarts at once when found. */
+  checkAndInstall(): Promise<'updated' | 'none' | 'unsupported' | 'failed'>;
+}
+
+/** Transport of the remote configuration document. */
+export interface RemoteConfigService {
+  setDefault(key: string, value: string): void;
+  /** Fetches unless a document fetched within `cacheExpirySeconds` is kept. */
+  fetch(cacheExpirySeconds: number): Promise<void>;
+  /** Fetches (if needed) and activates; rejects on failure. */
+  fetchAndActivate(): Promise<void>;
+  /** The active value of a key as text ("" when neither fetched nor default). */
+  getString(key: string): string;
+}
+
+export interface RealtimeDatabase {
+  /** Appends a record to the list at `path`; false on failure. */
+  append(path: string, record: Record<string, unknown>): Promise<boolean>;
+}
+
+export interface LeaderboardService {
+  readonly isSupported: boolean;
+  initialize(leaderboardId: string): Promise<boolean>;
+  /** Submits to the leaderboard set up last; throws nothing, reports errors. */
+  submitScore(score: number): Promise<{ ok: true } | { ok: false; error: string }>;
+  show(): Promise<boolean>;
+}
+
+export type AdEvent = 'loaded' | 'earned' | 'closed' | 'error';
+export interface RewardedAd {
+  load(): void;
+  show(): Promise<boolean>;
+  on(event: AdEvent, listener: () => void): () => void;
+  readonly isLoaded: boolean;
+}
+export interface RewardedAdsService {
+  /** A provider that is a demonstration (web) labels itself so. */
+  readonly isDemo: boolean;
+  create(unitId: string): RewardedAd;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+export interface AlertService {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export interface Logger {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+}
+
+export interface Clock {
+  now(): number;
+}
+
+/** A source of numbers in [0, 1). */
+export type RandomSource = () => number;
+
+import type { Analytics } from './analytics';
+import type { AppEvents } from './events';
+
+/** Everything the stores and screens reach the device through. */
+export interface Services {
+  storage: KeyValueStorage;
+  locale: LocaleService;
+  haptics: HapticsService;
+  share: ShareService;
+  capture: ViewCaptureService;
+  review: StoreReviewService;
+  links: LinkService;
+  push: PushService;
+  tracking: TrackingService;
+  social: SocialSdkService;
+  updates: UpdatesService;
+  remoteConfig: RemoteConfigService;
+  database: RealtimeDatabase;
+  leaderboard: LeaderboardService;
+  ads: RewardedAdsService;
+  alerts: AlertService;
+  analytics: Analytics;
+  events: AppEvents;
+  logger: Logger;
+  clock: Clock;
+  random: RandomSource;
+  /** "ios", "android" or "web". */
+  os: 'ios' | 'android' | 'web';
+}

@@ -1,0 +1,208 @@
+/** In-memory doubles of the device services, for tests only. */
+import { createAnalytics, type AnalyticsSink } from '../src/platform/analytics';
+import { createAppEvents } from '../src/platform/events';
+import type {
+  KeyValueStorage,
+  Logger,
+  NotificationStatus,
+  RemoteConfigService,
+  Services,
+  ShareResult,
+  TrackingStatus,
+} from '../src/platform/types';
+
+export class MemoryStorage implements KeyValueStorage {
+  data = new Map<string, string>();
+  failReads = new Set<string>();
+  failWrites = false;
+  writes: [string, string][] = [];
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  async getItem(key: string) {
+    const r = await this.read(key);
+    return r.ok ? r.value : null;
+  }
+  async read(key: string) {
+    if (this.failReads.has(key)) return { ok: false as const, error: `read of ${key} failed` };
+    return { ok: true as const, value: this.data.has(key) ? this.data.get(key)! : null };
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) return false;
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+    return true;
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+    return true;
+  }
+}
+
+export class RecordingLogger implements Logger {
+  logs: unknown[][] = [];
+  warnings: unknown[][] = [];
+  log(...args: unknown[]) {
+    this.logs.push(args);
+  }
+  warn(...args: unknown[]) {
+    this.warnings.push(args);
+  }
+  warned(fragment: string) {
+    return this.warnings.some((w) => w.map(String).join(' ').includes(fragment));
+  }
+}
+
+export class RecordingSink implements AnalyticsSink {
+  events: { name: string; params: Record<string, unknown> }[] = [];
+  properties: Record<string, string> = {};
+  failProperties = false;
+  logEvent(name: string, params: Record<string, unknown>) {
+    this.events.push({ name, params });
+  }
+  setUserProperty(name: string, value: string) {
+    if (this.failProperties) throw new Error('analytics unavailable');
+    this.properties[name] = value;
+  }
+}
+
+/** A remote configuration transport over an in-memory "server". */
+export class MemoryRemoteConfig implements RemoteConfigService {
+  defaults = new Map<string, string>();
+  active = new Map<string, string>();
+  server: Record<string, string> | Error = {};
+  fetches = 0;
+  private fetched: Record<string, string> | null = null;
+  setDefault(key: string, value: string) {
+    this.defaults.set(key, value);
+  }
+  async fetch() {
+    this.fetches++;
+    if (this.server instanceof Error) throw this.server;
+    this.fetched = { ...this.server };
+  }
+  async fetchAndActivate() {
+    if (!this.fetched) await this.fetch();
+    for (const [k, v] of Object.entries(this.fetched ?? {})) this.active.set(k, v);
+  }
+  getString(key: string) {
+    return this.active.get(key) ?? this.defaults.get(key) ?? '';
+  }
+}
+
+/** Deterministic random numbers (mulberry32). */
+export function seededRandom(seed = 1): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export type TestServices = Services & {
+  storage: MemoryStorage;
+  logger: RecordingLogger;
+  sink: RecordingSink;
+  remoteConfig: MemoryRemoteConfig;
+  calls: string[];
+  setNow(ms: number): void;
+  setLocale(id: string): void;
+};
+
+/** A full set of services that record what the game asked of them. */
+export function createTestServices(overrides: Partial<Services> = {}): TestServices {
+  const calls: string[] = [];
+  const logger = new RecordingLogger();
+  const sink = new RecordingSink();
+  let now = Date.now();
+  let locale = 'en_US';
+  const record = (name: string) => calls.push(name);
+  const shared: ShareResult = { shared: true, activityType: null, copied: false };
+  const base: TestServices = {
+    calls,
+    logger,
+    sink,
+    setNow: (ms) => (now = ms),
+    setLocale: (id) => (locale = id),
+    storage: new MemoryStorage(),
+    locale: { localeIdentifier: () => locale },
+    haptics: {
+      selection: () => record('haptics.selection'),
+      success: () => record('haptics.success'),
+      warning: () => record('haptics.warning'),
+      error: () => record('haptics.error'),
+      tick: () => record('haptics.tick'),
+    },
+    share: {
+      shareText: async () => (record('share.text'), shared),
+      shareImage: async () => (record('share.image'), shared),
+      shareToInstagramStories: async () => (record('share.instagram'), true),
+      shareToTwitter: async () => (record('share.twitter'), true),
+      copyToClipboard: async () => (record('share.copy'), true),
+    },
+    capture: { capture: async () => (record('capture'), 'file:///card.png') },
+    review: {
+      isAvailable: async () => true,
+      requestReview: async () => (record('review.request'), true),
+    },
+    links: { open: async (url) => (record(`links.open ${url}`), true), canOpen: async () => true },
+    push: {
+      requestPermission: async (): Promise<NotificationStatus> => (record('push.requestPermission'), 'authorized'),
+      getToken: async () => 'test-token',
+      getInitialNotificationUrl: async () => null,
+      onNotificationOpened: () => () => {},
+    },
+    tracking: {
+      requestPermission: async (): Promise<TrackingStatus> => (record('tracking.requestPermission'), 'authorized'),
+      getStatus: async (): Promise<TrackingStatus> => (record('tracking.getStatus'), 'authorized'),
+    },
+    social: {
+      initialize: async () => (record('social.initialize'), true),
+      setAdvertiserTrackingEnabled: async (on) => (record(`social.advertiserTracking ${on}`), true),
+      isAdvertiserTrackingEnabled: () => false,
+    },
+    updates: { checkAndInstall: async () => (record('updates.check'), 'none' as const) },
+    remoteConfig: new MemoryRemoteConfig(),
+    database: { append: async (path) => (record(`database.append ${path}`), true) },
+    leaderboard: {
+      isSupported: true,
+      initialize: async (id) => (record(`leaderboard.initialize ${id}`), true),
+      submitScore: async (score) => (record(`leaderboard.submit ${score}`), { ok: true as const }),
+      show: async () => (record('leaderboard.show'), true),
+    },
+    ads: {
+      isDemo: true,
+      create: () => {
+        const listeners = new Map<string, Set<() => void>>();
+        const ad = {
+          isLoaded: false,
+          load() {
+            ad.isLoaded = true;
+            listeners.get('loaded')?.forEach((l) => l());
+          },
+          async show() {
+            listeners.get('earned')?.forEach((l) => l());
+            listeners.get('closed')?.forEach((l) => l());
+            return true;
+          },
+          on(event: string, listener: () => void) {
+            if (!listeners.has(event)) listeners.set(event, new Set());
+            listeners.get(event)!.add(listener);
+            return () => listeners.get(event)!.delete(listener);
+          },
+        };
+        return ad;
+      },
+    },
+    alerts: { alert: (title, message) => record(`alert ${title}${message ? ` ${message}` : ''}`) },
+    analytics: createAnalytics(sink, logger),
+    events: createAppEvents((...a) => logger.warn(...a)),
+    clock: { now: () => now },
+    random: seededRandom(1),
+    os: 'ios',
+  };
+  return Object.assign(base, overrides);
+}
