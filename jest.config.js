@@ -18,7 +18,7 @@ module.exports = {
       displayName: `tz ${zone}`,
       testMatch: ['**/__tests__/**/*.tz.test.ts?(x)'],
       globals: { __TZ__: zone },
-      setupFiles: ['<rootDir>/test/tz.ts', ...base.setupFiles],
+      testEnvironment: '<rootDir>/test/tz-environment.js',
     })),
   ],
 };
