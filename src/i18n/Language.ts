@@ -1,0 +1,62 @@
+import { deviceLocale } from '../platform/locale';
+import { en, type TextKey } from './en';
+import { es } from './es';
+import { ja } from './ja';
+
+const tables: Record<string, Readonly<Record<string, string>>> = { en, es, ja };
+
+/** Used when the platform reports no locale at all. */
+const FALLBACK_LOCALE = 'en_US';
+
+export interface LanguageLookup {
+  /** The language code: the locale identifier's first two characters, as they stand ("es", "fr", "EN"). */
+  readonly code: string;
+  /** The text for a key in this language, else the English text, else undefined. */
+  lookup(key: string): string | undefined;
+}
+
+// Own keys only: "constructor" or "toString" must not find the object's prototype.
+function own<T>(record: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return record && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/**
+ * The lookup for a locale identifier such as "es_MX", "ja-JP" or "en_JP". Only the first two characters
+ * count, with their case: "fr_FR" and "EN_us" name no table and read English. A key is compared exactly
+ * ("ad" is the advertisement label, "AD" is Andorra) and never interpreted.
+ */
+export function createLanguage(localeIdentifier: string): LanguageLookup {
+  const code = (localeIdentifier || FALLBACK_LOCALE).slice(0, 2);
+  const table = own(tables, code);
+  return {
+    code,
+    lookup(key) {
+      const text = own(table, key);
+      return text ? text : own(en, key);
+    },
+  };
+}
+
+let current: LanguageLookup | undefined;
+
+// Chosen on first use, before the first text is drawn, and kept for the whole run:
+// a change of the device language shows at the next start.
+function language(): LanguageLookup {
+  current ??= createLanguage(deviceLocale.localeIdentifier());
+  return current;
+}
+
+/** The text for a key in the device's language, falling back to English key by key; undefined for an unknown key. */
+export function Language(key: string): string | undefined {
+  return language().lookup(key);
+}
+
+/** The device's language code as chosen at start ("fr" on a French device, even though it reads English). */
+export function languageCode(): string {
+  return language().code;
+}
+
+/** A text for a key the tables are known to hold; the English table has every such key. */
+export function t(key: TextKey): string {
+  return Language(key) ?? en[key];
+}
