@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+import appConfig from './app.json';
 import { App } from './src/app/App';
+import { services } from './src/platform';
 
+// Look for an update of the script bundle at every start; a found one installs at once.
+services.updates.checkAndInstall();
+
+// The game registers under its own name; Expo's native hosts and the web page mount "main".
+AppRegistry.registerComponent(appConfig.expo.name, () => App);
 registerRootComponent(App);

@@ -2,3 +2,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { expo } = jest.requireActual('../app.json');
+  const constants = { ...actual.default, expoConfig: expo, manifest: expo, executionEnvironment: 'standalone' };
+  return { __esModule: true, ...actual, default: constants };
+});
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })), shareSingle: jest.fn(async () => ({ success: true })) },
+  Social: { InstagramStories: 'instagramstories' },
+}));

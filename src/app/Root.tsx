@@ -1,0 +1,76 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ExpoLinking from 'expo-linking';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Services } from '../platform/types';
+import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
+import { runStartup, type StartupStore } from './startup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RootStore extends StartupStore {
+  readonly isLoading: boolean;
+}
+
+interface RootProps {
+  appStore: RootStore;
+  services: Services;
+  socialAppId: string;
+  screens: Record<RouteName, ComponentType<object>>;
+}
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [ExpoLinking.createURL('/')],
+  config: { screens: ROUTE_PATHS },
+  // Every start begins at the first route of its list; the address then follows the screen.
+  getInitialURL: async () => null,
+};
+
+/** Runs the start-up sequence behind a loading view, then shows the screen stack. */
+export const Root = observer(function Root({ appStore, services, socialAppId, screens }: RootProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoggedBefore, setIsLoggedBefore] = useState(false);
+
+  useEffect(() => {
+    runStartup({
+      services,
+      appStore,
+      socialAppId,
+      onLoaded: (loggedBefore) => {
+        setIsLoggedBefore(loggedBefore);
+        setIsLoading(false);
+      },
+    }).catch((e) => {
+      services.logger.warn('Startup failed:', e);
+      setIsLoading(false);
+    });
+    // The sequence runs once, when the root screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading || appStore.isLoading) {
+    return (
+      <View style={styles.loading} testID="loading">
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    );
+  }
+
+  const routes = isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES;
+  return (
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E3A5F' },
+});

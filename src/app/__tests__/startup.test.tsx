@@ -1,0 +1,104 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { createTestServices, type TestServices } from '../../../test/doubles';
+import type { TrackingStatus } from '../../platform/types';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Root } from '../Root';
+import type { RouteName } from '../routes';
+import { runStartup } from '../startup';
+
+/** A store whose getData resolves when the test says so. */
+class FakeStore {
+  isLoading = true;
+  loginCountNumber = 0;
+  private finish: (() => void) | null = null;
+  constructor(private readonly count: number, private readonly calls: string[]) {
+    makeAutoObservable<this, 'calls' | 'finish'>(this, { calls: false, finish: false });
+  }
+  getData() {
+    this.calls.push('getData');
+    return new Promise<void>((resolve) => {
+      this.finish = () => {
+        this.loginCountNumber = this.count;
+        this.isLoading = false;
+        resolve();
+      };
+    });
+  }
+  end() {
+    this.finish?.();
+  }
+}
+
+const screens = Object.fromEntries(
+  (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+) as Record<RouteName, typeof PlaceholderScreen>;
+
+function setup(count: number, tracking: TrackingStatus = 'authorized') {
+  const services: TestServices = createTestServices();
+  services.tracking.getStatus = async () => (services.calls.push('tracking.getStatus'), tracking);
+  const store = new FakeStore(count, services.calls);
+  render(<Root appStore={store} services={services} socialAppId="app-1" screens={screens} />);
+  return { services, store };
+}
+
+describe('start-up', () => {
+  it('runs each step after the one before and keeps the loading view until the data is in', async () => {
+    const { services, store } = setup(2);
+    await waitFor(() => expect(services.calls).toContain('getData'));
+    expect(services.calls).toEqual([
+      'tracking.requestPermission',
+      'tracking.getStatus',
+      'social.initialize',
+      'social.advertiserTracking true',
+      'getData',
+    ]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    store.end();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    await waitFor(() => expect(services.calls.at(-1)).toBe('push.requestPermission'));
+    expect(services.logger.logs).toContainEqual(['Authorization status:', 'authorized']);
+  });
+
+  it('shows onboarding first to a first-time player and asks nothing about notifications', async () => {
+    const { services, store } = setup(1);
+    await waitFor(() => expect(services.calls).toContain('getData'));
+    store.end();
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    expect(services.calls).not.toContain('push.requestPermission');
+  });
+
+  it.each<[TrackingStatus, boolean]>([
+    ['authorized', true],
+    ['denied', false],
+    ['unavailable', false],
+  ])('tracking status %s sets the advertiser flag to %s', async (status, flag) => {
+    const { services } = setup(2, status);
+    await waitFor(() => expect(services.calls).toContain(`social.advertiserTracking ${flag}`));
+  });
+
+  it('treats a start whose count was never read (0) as returning', async () => {
+    const services = createTestServices();
+    let loaded: boolean | undefined;
+    await runStartup({
+      services,
+      socialAppId: '',
+      appStore: { getData: async () => {}, loginCountNumber: 0 },
+      onLoaded: (v) => (loaded = v),
+    });
+    expect(loaded).toBe(true);
+    expect(services.calls).toContain('push.requestPermission');
+  });
+
+  it('still loads the data when a platform step throws', async () => {
+    const services = createTestServices();
+    services.tracking.requestPermission = async () => {
+      throw new Error('no tracking');
+    };
+    const getData = jest.fn(async () => {});
+    await runStartup({ services, socialAppId: '', appStore: { getData, loginCountNumber: 1 }, onLoaded: () => {} });
+    expect(getData).toHaveBeenCalled();
+    expect(services.logger.warned('tracking prompt')).toBe(true);
+  });
+});

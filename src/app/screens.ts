@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/** The screen behind each route. */
+export const SCREENS: Record<RouteName, ComponentType<object>> = {
+  Home: PlaceholderScreen,
+  Daily: PlaceholderScreen,
+  Classic: PlaceholderScreen,
+  ClassicPlay: PlaceholderScreen,
+  VexiloPlay: PlaceholderScreen,
+  Vexilo: PlaceholderScreen,
+  BuyCoin: PlaceholderScreen,
+  Onboarding: PlaceholderScreen,
+};

@@ -1,0 +1,57 @@
+/** The one place that wires the real device services. */
+import { Platform } from 'react-native';
+
+import { settings } from '../config';
+import { createDemoAds } from './ads';
+import { alerts } from './alerts';
+import { createAnalytics, debugLogSink } from './analytics';
+import { capture } from './capture';
+import { mathRandom, systemClock } from './clock';
+import { createRestDatabase } from './database';
+import { createAppEvents } from './events';
+import { haptics } from './haptics';
+import { createLeaderboard } from './leaderboard';
+import { links } from './links';
+import { deviceLocale } from './locale';
+import { consoleLogger } from './logger';
+import { push } from './push';
+import { createHttpRemoteConfig } from './remoteConfig';
+import { storeReview } from './review';
+import { share } from './share';
+import { createSocialSdk } from './social';
+import { asyncStorage } from './storage';
+import { tracking } from './tracking';
+import type { Services } from './types';
+import { updates } from './updates';
+
+export const services: Services = {
+  storage: asyncStorage,
+  locale: deviceLocale,
+  haptics,
+  share,
+  capture,
+  review: storeReview,
+  links,
+  push,
+  tracking,
+  social: createSocialSdk(),
+  updates,
+  remoteConfig: createHttpRemoteConfig({
+    url: settings.remoteConfigUrl,
+    storage: asyncStorage,
+    clock: systemClock,
+    logger: consoleLogger,
+  }),
+  database: createRestDatabase(settings.databaseUrl, consoleLogger),
+  leaderboard: createLeaderboard(),
+  ads: createDemoAds(),
+  alerts,
+  analytics: createAnalytics(debugLogSink(consoleLogger), consoleLogger),
+  events: createAppEvents((...args) => consoleLogger.warn(...args)),
+  logger: consoleLogger,
+  clock: systemClock,
+  random: mathRandom,
+  os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+};
+
+export type { Services } from './types';

@@ -1,0 +1,72 @@
+// The web has no share sheet everywhere: the Web Share API where present, else the clipboard.
+import { consoleLogger } from './logger';
+import { twitterIntentUrl } from './twitter';
+import type { ShareResult, ShareService } from './types';
+
+const notShared: ShareResult = { shared: false, activityType: null, copied: false };
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (e) {
+    consoleLogger.warn('Clipboard unavailable:', e);
+    return false;
+  }
+}
+
+async function copyInstead(text: string): Promise<ShareResult> {
+  return (await copyToClipboard(text)) ? { shared: true, activityType: 'clipboard', copied: true } : notShared;
+}
+
+function isAbort(e: unknown) {
+  return e instanceof Error && e.name === 'AbortError';
+}
+
+async function dataUriToFile(uri: string): Promise<File | null> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    return new File([blob], 'zonvia.png', { type: 'image/png' });
+  } catch {
+    return null;
+  }
+}
+
+export const share: ShareService = {
+  async shareText(message) {
+    if (typeof navigator.share !== 'function') return copyInstead(message);
+    try {
+      await navigator.share({ text: message });
+      return { shared: true, activityType: null, copied: false };
+    } catch (e) {
+      if (isAbort(e)) return notShared;
+      consoleLogger.warn('Web share failed, copying instead:', e);
+      return copyInstead(message);
+    }
+  },
+  async shareImage(imageUri, message) {
+    const file = typeof navigator.share === 'function' ? await dataUriToFile(imageUri) : null;
+    if (!file || !navigator.canShare?.({ files: [file] })) return share.shareText(message);
+    try {
+      await navigator.share({ files: [file], text: message });
+      return { shared: true, activityType: null, copied: false };
+    } catch (e) {
+      if (isAbort(e)) return notShared;
+      consoleLogger.warn('Web share of the picture failed:', e);
+      return share.shareText(message);
+    }
+  },
+  async shareToInstagramStories() {
+    // Instagram has no web interface for posting a story.
+    return false;
+  },
+  async shareToTwitter(text, url) {
+    try {
+      return window.open(twitterIntentUrl(text, url), '_blank', 'noopener') !== null;
+    } catch (e) {
+      consoleLogger.warn('Twitter share failed:', e);
+      return false;
+    }
+  },
+  copyToClipboard,
+};
