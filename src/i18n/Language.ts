@@ -3,17 +3,18 @@ import { en, type TextKey } from './en';
 import { es } from './es';
 import { ja } from './ja';
 
-const tables: Record<string, Readonly<Record<string, string>>> = { en, es, ja };
+type Tables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const builtInTables: Tables = { en, es, ja };
 
 /** Used when the platform reports no locale at all. */
 const FALLBACK_LOCALE = 'en_US';
 
-export interface LanguageLookup {
+/** The text for a key in one language, else the English text, else undefined. */
+export type LanguageLookup = ((key: string) => string | undefined) & {
   /** The language code: the locale identifier's first two characters, as they stand ("es", "fr", "EN"). */
   readonly code: string;
-  /** The text for a key in this language, else the English text, else undefined. */
-  lookup(key: string): string | undefined;
-}
+};
 
 // Own keys only: "constructor" or "toString" must not find the object's prototype.
 function own<T>(record: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
@@ -23,18 +24,17 @@ function own<T>(record: Readonly<Record<string, T>> | undefined, key: string): T
 /**
  * The lookup for a locale identifier such as "es_MX", "ja-JP" or "en_JP". Only the first two characters
  * count, with their case: "fr_FR" and "EN_us" name no table and read English. A key is compared exactly
- * ("ad" is the advertisement label, "AD" is Andorra) and never interpreted.
+ * ("ad" is the advertisement label, "AD" is Andorra) and never interpreted. `tables` is for tests.
  */
-export function createLanguage(localeIdentifier: string): LanguageLookup {
+export function createLanguage(localeIdentifier: string, tables: Tables = builtInTables): LanguageLookup {
   const code = (localeIdentifier || FALLBACK_LOCALE).slice(0, 2);
   const table = own(tables, code);
-  return {
-    code,
-    lookup(key) {
-      const text = own(table, key);
-      return text ? text : own(en, key);
-    },
+  const english = own(tables, 'en');
+  const lookup = (key: string) => {
+    const text = own(table, key);
+    return text ? text : own(english, key);
   };
+  return Object.assign(lookup, { code });
 }
 
 let current: LanguageLookup | undefined;
@@ -48,7 +48,7 @@ function language(): LanguageLookup {
 
 /** The text for a key in the device's language, falling back to English key by key; undefined for an unknown key. */
 export function Language(key: string): string | undefined {
-  return language().lookup(key);
+  return language()(key);
 }
 
 /** The device's language code as chosen at start ("fr" on a French device, even though it reads English). */
