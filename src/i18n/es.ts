@@ -57,7 +57,7 @@ export const es: Record<TextKey, string> = {
   // Kept in English, as the game has always shown it.
   there_you_go: 'There you go!',
   there_you_go_desc: '¡Demuestra tus conocimientos de geografía y descubre todos los países del mundo!',
-  share_now: '¡Compártelo!',
+  share_now: '¡Comparte ya!',
   share_now_desc: 'Enseña tus resultados a tus amigos. A ver quién lo hace mejor.',
   play_zonvia: 'Juega Zonvia',
 

@@ -11,11 +11,13 @@ export const ja: Record<TextKey, string> = {
   share_the_result: '結果をシェア',
   share: 'シェア',
   hint: 'ヒント',
+  // The hint sentence is this, a blank, the field's text, a blank and the fact: この国の 首都は Kabul.
+  // The currency text repeats the prefix, as it always has.
   this_country_s: 'この国の',
   currency: 'この国の通貨は',
-  location: 'この国の位置は',
-  capital: 'この国の首都は',
-  dish: 'この国で人気の料理は',
+  location: '位置は',
+  capital: '首都は',
+  dish: '人気の料理は',
   history: '履歴',
   no_history_yet: 'まだ履歴がありません',
   guess: '推測',

@@ -36,10 +36,21 @@ describe('createLanguage', () => {
     expect(lookup(key)).toBe(text);
   });
 
-  it('begins the Japanese hint sentence with この国の and the English one with a blank', () => {
+  it.each([
+    // the hints panel joins: this_country_s, a blank, the field's text, a blank, the fact
+    ['en_US', 'capital', 'Kabul', '  The capital of this country is Kabul'],
+    ['es_ES', 'capital', 'Kabul', '  La capital de este país es Kabul'],
+    ['es_ES', 'currency', 'Euro', '  La moneda de este país es el  Euro'],
+    ['ja_JP', 'capital', 'Kabul', 'この国の 首都は Kabul'],
+    ['ja_JP', 'dish', 'Sushi', 'この国の 人気の料理は Sushi'],
+  ])('%s builds the %s hint sentence', (locale, field, fact, sentence) => {
+    const lookup = createLanguage(locale);
+    expect(`${lookup('this_country_s')} ${lookup(field)} ${fact}`).toBe(sentence);
+  });
+
+  it('begins the Japanese hint sentence with この国の, and adds only a blank in English and Spanish', () => {
     expect(createLanguage('ja_JP')('this_country_s')).toMatch(/^この国の/);
-    expect(createLanguage('en_US')('this_country_s')).toBe(' ');
-    expect(createLanguage('es_ES')('this_country_s')).toBe(' ');
+    expect([createLanguage('en_US')('this_country_s'), createLanguage('es_ES')('this_country_s')]).toEqual([' ', ' ']);
   });
 
   it.each(['en_US', 'es_ES', 'ja_JP', 'fr_FR'])('%s has no text for unknown or mis-cased keys', (locale) => {
