@@ -12,9 +12,9 @@ export const ja: Record<TextKey, string> = {
   share: 'シェア',
   hint: 'ヒント',
   // The hint sentence is this, a blank, the field's text, a blank and the fact: この国の 首都は Kabul.
-  // The currency text repeats the prefix, as it always has.
+  // The prefix is not repeated in the field texts, or the sentence would read この国の この国の通貨は.
   this_country_s: 'この国の',
-  currency: 'この国の通貨は',
+  currency: '通貨は',
   location: '位置は',
   capital: '首都は',
   dish: '人気の料理は',

@@ -43,6 +43,7 @@ describe('createLanguage', () => {
     ['es_ES', 'currency', 'Euro', '  La moneda de este país es el  Euro'],
     ['ja_JP', 'capital', 'Kabul', 'この国の 首都は Kabul'],
     ['ja_JP', 'dish', 'Sushi', 'この国の 人気の料理は Sushi'],
+    ['ja_JP', 'currency', 'Euro', 'この国の 通貨は Euro'],
   ])('%s builds the %s hint sentence', (locale, field, fact, sentence) => {
     const lookup = createLanguage(locale);
     expect(`${lookup('this_country_s')} ${lookup(field)} ${fact}`).toBe(sentence);

@@ -39,7 +39,7 @@ describe('text tables', () => {
 
   it.each([
     ['this_country_s', ' ', ' ', 'この国の'],
-    ['currency', 'The currency of this country is the', 'La moneda de este país es el ', 'この国の通貨は'],
+    ['currency', 'The currency of this country is the', 'La moneda de este país es el ', '通貨は'],
     ['hint', 'Hint', 'Insinuar', 'ヒント'],
     ['there_you_go', 'There you go!', 'There you go!', 'ほら！'],
     ['leader_board', 'LeaderBoard', 'Leaderboard', 'リーダーボード'],
