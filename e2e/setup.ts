@@ -1,0 +1,23 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** Every flow starts from a fresh page whose uncaught errors fail the test. */
+export const test = base.extend<{ errors: Error[] }>({
+  errors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await use(errors);
+    expect(errors, 'uncaught page errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the game and waits until the start-up sequence has shown a screen. */
+export async function openGame(page: Page) {
+  await page.goto('/');
+  await page.getByTestId(/^screen-/).first().waitFor({ timeout: 30_000 });
+}
+
+export function screenshotPath(name: string) {
+  return `e2e-output/screenshots/${name}.png`;
+}
