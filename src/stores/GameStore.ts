@@ -1,0 +1,294 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { isRightGuess } from '../geo/GeoUtils';
+import { GAME_MODES, type Country, type GameMode, type Guess } from '../geo/types';
+import type { AnalyticsEventName } from '../platform/analytics';
+import type { Services } from '../platform/types';
+import { PendingHandOver, type SubmitGuessOptions } from './handOver';
+import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
+import { parseNameList, parsePlayLog, readPersisted, type Parsed } from './persisted';
+
+export type PracticeMode = 'classic' | 'vexilo';
+export type GameServices = Pick<Services, 'storage' | 'analytics' | 'haptics' | 'clock' | 'logger' | 'random'>;
+/** What a store needs of a catalogue record. */
+export type PoolCountry = Pick<Country, 'state' | 'continent'>;
+
+export interface GameStoreDeps {
+  mode: PracticeMode;
+  continent: GameMode;
+  /** The whole catalogue in catalogue order (or a way to reach it when first needed); the pool comes from it. */
+  catalogue: readonly PoolCountry[] | (() => readonly PoolCountry[]);
+  services: GameServices;
+  ui: { setIsFinishModalVisible(visible: boolean): void };
+}
+
+const ROW_COUNT = 6;
+const FLIP_MS = 600;
+
+/** Storage keys and finish event of one mode and continent: "europePlayLogVexilo", "finish_game_vexilo_europe". */
+export function gameStoreKeys(mode: PracticeMode, continent: GameMode) {
+  const prefix = continent.toLowerCase() as Lowercase<GameMode>;
+  const suffix = mode === 'vexilo' ? 'Vexilo' : '';
+  return {
+    playLogKey: `${prefix}PlayLog${suffix}`,
+    foundListKey: `${prefix}CorrectAnswers${suffix}`,
+    finishEvent: (mode === 'vexilo' ? `finish_game_vexilo_${prefix}` : `finish_game_${prefix}`) satisfies AnalyticsEventName,
+  };
+}
+
+/** The practice game of one mode in one continent, with its play log and found list. */
+export class GameStore {
+  rows = [0, 1, 2, 3, 4, 5];
+  activeRow = 0;
+  refs: (FocusableHandle | null)[] = [];
+  containerRefs: (FlipHandle | null)[] = [];
+  confettiRef: ConfettiHandle | null = null;
+  gameStatus: '' | 'end' = '';
+  isWon = false;
+  predictions: Guess[] = [];
+  /** English name of the secret country. */
+  currentState: string;
+  /** Play log: one list of guesses per finished game, oldest first. */
+  allAnswers: readonly Guess[][] = [];
+  /** Found list: English names of the countries found, in the order found. */
+  correctAnswers: readonly string[] = [];
+  /** True from a guess until its row has handed over. */
+  isHandingOver = false;
+
+  readonly mode: PracticeMode;
+  readonly continent: GameMode;
+  readonly playLogKey: string;
+  readonly foundListKey: string;
+  private readonly finishEvent: ReturnType<typeof gameStoreKeys>['finishEvent'];
+  private poolCache: readonly PoolCountry[] | null = null;
+  private readonly deps: GameStoreDeps;
+  private readonly handOver: PendingHandOver;
+  /** Lists that were read (or safely backed up) and may be rewritten. */
+  private readonly writableKeys = new Set<string>();
+
+  constructor(deps: GameStoreDeps) {
+    this.deps = deps;
+    this.mode = deps.mode;
+    this.continent = deps.continent;
+    const keys = gameStoreKeys(deps.mode, deps.continent);
+    this.playLogKey = keys.playLogKey;
+    this.foundListKey = keys.foundListKey;
+    this.finishEvent = keys.finishEvent;
+    this.currentState = deps.continent === 'Europe' ? 'Germany' : 'United States';
+    this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
+    makeAutoObservable<this, 'finishEvent' | 'pool' | 'poolCache' | 'deps' | 'handOver' | 'writableKeys'>(
+      this,
+      {
+        mode: false,
+        continent: false,
+        playLogKey: false,
+        foundListKey: false,
+        finishEvent: false,
+        pool: false,
+        poolCache: false,
+        deps: false,
+        handOver: false,
+        writableKeys: false,
+        refs: false,
+        containerRefs: false,
+        confettiRef: false,
+        predictions: observableShallow,
+        allAnswers: observableRef,
+        correctAnswers: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // Actions
+
+  /**
+   * Loads the play log and the found list, then draws the secret country. A failed
+   * read is logged and ends the loading there; that list is then never rewritten in
+   * this run, so a list that could not be read is not replaced by a shorter one.
+   */
+  async getData(): Promise<void> {
+    try {
+      const playLog = await this.read(this.playLogKey, parsePlayLog);
+      runInAction(() => (this.allAnswers = playLog));
+      const found = await this.read(this.foundListKey, parseNameList);
+      runInAction(() => (this.correctAnswers = found));
+      this.drawSecretCountry();
+    } catch (e) {
+      this.deps.services.logger.warn(`Loading the ${this.mode} ${this.continent} game failed:`, e);
+    }
+  }
+
+  setRef(handle: FocusableHandle | null, index: number) {
+    this.refs[index] = handle;
+  }
+
+  /** 0: the area of the guess rows; 1: the end-of-round panel. */
+  setContainerRefs(handle: FlipHandle | null, index: number) {
+    this.containerRefs[index] = handle;
+  }
+
+  setConfettiRef(handle: ConfettiHandle | null) {
+    this.confettiRef = handle;
+  }
+
+  addPrediction(guess: Guess) {
+    this.predictions.push({ name: guess.name, metrics: { bearing: guess.metrics.bearing, distance: guess.metrics.distance } });
+  }
+
+  /**
+   * Records a guess of the active row and schedules the hand-over that follows its reveal:
+   * after `handOverAfterMs`, `finishGame(true)` for a right guess, else `increaseActiveRow()`.
+   * The store owns the timer, so the game goes on even when the row or its screen has gone
+   * by then. A row that reaches the point of its hand-over may call `completeHandOver()`,
+   * which never runs a step twice.
+   *
+   * Returns false and records nothing when the game has ended, six guesses are in, or the
+   * previous guess has not handed over yet.
+   */
+  submitGuess(guess: Guess, options: SubmitGuessOptions): boolean {
+    if (this.gameStatus === 'end' || this.predictions.length >= ROW_COUNT || this.handOver.isPending) return false;
+    this.addPrediction(guess);
+    const isRight = options.isRight ?? isRightGuess(guess);
+    this.handOver.schedule(isRight ? () => this.finishGame(true) : this.increaseActiveRow, options.handOverAfterMs);
+    return true;
+  }
+
+  /** Runs a pending hand-over now; nothing happens when there is none. */
+  completeHandOver() {
+    this.handOver.flush();
+  }
+
+  /** After a wrong guess: opens the next row and gives it the keyboard, or ends the game as lost after the sixth. */
+  increaseActiveRow() {
+    if (this.activeRow < ROW_COUNT - 1) {
+      this.activeRow += 1;
+      callHandle(this.refs[this.activeRow], (h) => h.focus(), this.deps.services.logger, 'Focusing the next guess');
+    } else {
+      this.finishGame(false);
+    }
+  }
+
+  /**
+   * Ends the game and records it (play log, and the found list after a winning guess).
+   * The end-of-round panel flips in and the finish modal opens only while the play
+   * screen has its panel registered. A game that has already ended is left alone.
+   */
+  finishGame(isWon: boolean) {
+    const { services } = this.deps;
+    if (this.gameStatus === 'end') {
+      services.logger.warn(`The ${this.mode} ${this.continent} game has already ended; ignoring a second finish.`);
+      return;
+    }
+    this.handOver.cancel();
+    services.analytics.logEvent(this.finishEvent, { isWon, predictions: this.predictions.length });
+    if (isWon) callHandle(this.confettiRef, (h) => h.start(), services.logger, 'Starting the confetti');
+    else services.haptics.error();
+
+    const guesses = this.predictions.slice();
+    this.allAnswers = [...this.allAnswers, guesses];
+    const last = guesses[guesses.length - 1];
+    if (last && isRightGuess(last)) this.correctAnswers = [...this.correctAnswers, this.currentState];
+    this.write(this.playLogKey, this.allAnswers);
+    this.write(this.foundListKey, this.correctAnswers);
+
+    this.gameStatus = 'end';
+    this.isWon = isWon;
+    const panel = this.containerRefs[1];
+    callHandle(panel, (h) => h.flipIn(FLIP_MS), services.logger, 'Flipping in the end-of-round panel');
+    if (panel) this.deps.ui.setIsFinishModalVisible(true);
+  }
+
+  /** Prepares the next game: a new country after a win (or a paid answer), the same one after a loss. */
+  async reset(): Promise<void> {
+    this.handOver.cancel();
+    if (this.isWon) this.drawSecretCountry();
+    this.predictions = [];
+    this.gameStatus = '';
+    this.isWon = false;
+    this.activeRow = 0;
+    this.rows = this.rows.map((key) => key + ROW_COUNT);
+  }
+
+  /** The play screens turn a lost game into a won one when the player pays for the answer. */
+  setIsWon(isWon: boolean) {
+    this.isWon = isWon;
+  }
+
+  /** Draws uniformly among the pool's countries not found yet, or the whole pool once all are found. */
+  drawSecretCountry() {
+    let candidates = this.pool;
+    if (this.correctAnswers.length < this.pool.length) {
+      const found = new Set(this.correctAnswers);
+      candidates = this.pool.filter((c) => !found.has(c.state));
+    }
+    if (candidates.length === 0) candidates = this.pool;
+    if (candidates.length === 0) return;
+    const index = Math.floor(this.deps.services.random() * candidates.length);
+    this.currentState = candidates[Math.min(index, candidates.length - 1)].state;
+  }
+
+  // Derived
+
+  /** Progress shown on the continent cards: how many countries were found. */
+  get foundCount(): number {
+    return this.correctAnswers.length;
+  }
+
+  get poolSize(): number {
+    return this.pool.length;
+  }
+
+  // Internals
+
+  /** The countries this store draws from: the whole catalogue for "World", else its continent's. */
+  private get pool(): readonly PoolCountry[] {
+    if (!this.poolCache) {
+      const { catalogue, continent } = this.deps;
+      const all = typeof catalogue === 'function' ? catalogue() : catalogue;
+      this.poolCache = continent === 'World' ? all : all.filter((c) => c.continent === continent);
+    }
+    return this.poolCache;
+  }
+
+  private setHandingOver(pending: boolean) {
+    this.isHandingOver = pending;
+  }
+
+  private async read<T>(key: string, parse: (text: string) => Parsed<T[]>): Promise<T[]> {
+    const { services } = this.deps;
+    const deps = { storage: services.storage, logger: services.logger, now: () => services.clock.now() };
+    const result = await readPersisted<T[]>(deps, key, parse, []);
+    if (result.writable) this.writableKeys.add(key);
+    return result.value;
+  }
+
+  private write(key: string, list: readonly unknown[]) {
+    const { services } = this.deps;
+    if (!this.writableKeys.has(key)) {
+      services.logger.warn(`Not storing "${key}": the stored list could not be read in this run.`);
+      return;
+    }
+    void services.storage.setItem(key, JSON.stringify(list));
+  }
+}
+
+/** The twelve stores, by mode and continent. */
+export type GameStores = Record<PracticeMode, Record<GameMode, GameStore>>;
+
+/** Creates all twelve stores and starts their loading side by side; nothing waits for it. */
+export function createGameStores(deps: Omit<GameStoreDeps, 'mode' | 'continent'>, load = true): GameStores {
+  const stores = {} as GameStores;
+  for (const mode of ['classic', 'vexilo'] as const) {
+    stores[mode] = {} as Record<GameMode, GameStore>;
+    for (const continent of GAME_MODES) stores[mode][continent] = new GameStore({ ...deps, mode, continent });
+  }
+  if (load) for (const mode of ['classic', 'vexilo'] as const) for (const c of GAME_MODES) void stores[mode][c].getData();
+  return stores;
+}
+
+/** The store of a mode and continent name; an unknown name selects "World". */
+export function selectGameStore(stores: GameStores, mode: PracticeMode, continent: string): GameStore {
+  const known = (GAME_MODES as readonly string[]).includes(continent) ? (continent as GameMode) : 'World';
+  return stores[mode][known];
+}
