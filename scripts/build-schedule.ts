@@ -76,6 +76,7 @@ export function buildSchedule(stateNames: readonly string[], seed: number = SCHE
   const pool = stateNames.filter((name) => !NEVER_SCHEDULED.includes(name));
 
   const first = [...OPENING, ...shuffled(pool.filter((name) => !OPENING.includes(name)), random)];
+  if (first.length !== FIRST_BLOCK_END) throw new Error(`${first.length} countries to schedule, not ${FIRST_BLOCK_END}`);
   const second = first.slice(1);
 
   // Third block: every country once, 185 of them a second time, the back-to-back pairs at their fixed places.
