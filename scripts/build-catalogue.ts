@@ -180,13 +180,14 @@ interface Withheld {
 }
 
 /**
- * Hints the game does not offer, though a source may have a value. Records the sources know nothing of, or
- * only patchily, and the uninhabited territories (no capital in the sources either) stay as they are.
+ * Hints the game does not offer although a source has a value. Where the sources have none (the capitals of
+ * the uninhabited territories, Montenegro's region, currency and dish, and many dishes), the hint is absent
+ * without a line here.
  */
 export const WITHHELD: readonly Withheld[] = [
   // Offered without any hint.
   { codes: ['GG', 'IM', 'LK', 'ST', 'TW'], hints: HINT_KEYS },
-  // No currency hint for Russia and Fiji.
+  // Russia and Fiji are offered without a currency hint.
   { codes: ['RU', 'FJ'], hints: ['currency'] },
   // Uninhabited: nobody pays there.
   { codes: ['BV', 'GS', 'HM', 'TF'], hints: ['currency'] },
