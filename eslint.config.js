@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'dist-ios/*', 'e2e-output/*', 'test-results/*', 'node_modules/*'],
+    ignores: ['tmp/*', 'dist-web/*', 'dist-android/*', 'dist-ios/*', 'e2e-output/*', 'test-results/*', 'node_modules/*'],
   },
 ]);
