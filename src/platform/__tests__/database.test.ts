@@ -1,0 +1,32 @@
+import { RecordingLogger } from '../../../test/doubles';
+import { createRestDatabase } from '../database';
+
+describe('realtime database over REST', () => {
+  it('appends a record with a POST of its JSON to the list path', async () => {
+    const fetchImpl = jest.fn(async (..._args: unknown[]) => ({ ok: true, status: 200 }) as Response);
+    const db = createRestDatabase('https://db.test/', new RecordingLogger(), fetchImpl);
+    expect(await db.append('reviews', { stars: 2, text: 'more flags' })).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledWith('https://db.test/reviews.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"stars":2,"text":"more flags"}',
+    });
+  });
+
+  it.each([
+    ['the server refuses', 'https://db.test', async () => ({ ok: false, status: 401 }) as Response],
+    ['the network is down', 'https://db.test', async () => Promise.reject(new TypeError('offline'))],
+    ['no address is set', '', async () => ({ ok: true, status: 200 }) as Response],
+  ])('reports false and warns when %s', async (_case, url, fetchImpl) => {
+    const logger = new RecordingLogger();
+    expect(await createRestDatabase(url, logger, fetchImpl).append('reviews', {})).toBe(false);
+    expect(logger.warnings).toHaveLength(1);
+  });
+
+  it('refuses a path that would leave the list', async () => {
+    const fetchImpl = jest.fn();
+    const db = createRestDatabase('https://db.test', new RecordingLogger(), fetchImpl);
+    expect(await db.append('../admin', {})).toBe(false);
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+});
