@@ -1,0 +1,63 @@
+import { MemoryStorage, RecordingLogger } from '../../../test/doubles';
+import { parseDailyLog, parseNumber, readPersisted, StorageReadError } from '../persisted';
+
+function deps(initial: Record<string, string> = {}) {
+  return { storage: new MemoryStorage(initial), logger: new RecordingLogger(), now: () => 42 };
+}
+
+describe('reading a stored value', () => {
+  it('gives the default for a missing key and the value for a readable one', async () => {
+    const d = deps({ coins: '12' });
+    expect(await readPersisted(d, 'point', parseNumber, 1)).toEqual({ value: 1, present: false, writable: true });
+    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 12, present: true, writable: true });
+    expect(d.storage.writes).toEqual([]);
+  });
+
+  it('backs an unreadable text up once and warns each time', async () => {
+    const d = deps({ coins: 'abc' });
+    await readPersisted(d, 'coins', parseNumber, 1);
+    await readPersisted(d, 'coins', parseNumber, 1);
+    expect(d.storage.writes).toEqual([['coinsBackup', 'abc']]);
+    expect(d.logger.warnings).toHaveLength(2);
+  });
+
+  it('reports a key it could not back up as not writable', async () => {
+    const d = deps({ coins: 'abc' });
+    d.storage.failWrites = true;
+    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 1, present: true, writable: false });
+    expect(d.logger.warned('could not be backed up')).toBe(true);
+  });
+
+  it('raises a failed read instead of taking it for a missing key', async () => {
+    const d = deps();
+    d.storage.failReads.add('coins');
+    await expect(readPersisted(d, 'coins', parseNumber, 1)).rejects.toBeInstanceOf(StorageReadError);
+  });
+});
+
+describe('parsers', () => {
+  it.each([
+    ['12', 12],
+    ['-25', -25],
+    ['1.5', 1.5],
+    ['', null],
+    [' ', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['12 coins', null],
+  ])('reads the number %j as %j', (text, value) => {
+    expect(parseNumber(text)?.value ?? null).toBe(value);
+  });
+
+  it.each([
+    ['[]', null],
+    ['null', null],
+    ['"x"', null],
+    ['{}', { value: {}, complete: true }],
+    ['{"1-1-2023":{},"1-2-2023":[]}', { value: { '1-1-2023': {}, '1-2-2023': [] }, complete: true }],
+    ['{"1-1-2023":[{"name":"Chile"}]}', { value: {}, complete: false }],
+    ['{"1-1-2023":[{"name":"Chile","metrics":{"bearing":"5","distance":12}}]}', { value: {}, complete: false }],
+  ])('reads the daily log %s', (text, parsed) => {
+    expect(parseDailyLog(text)).toEqual(parsed);
+  });
+});
