@@ -1,0 +1,36 @@
+/**
+ * Every drawn picture of the game on one sheet, for looking at the art. Not part of the app:
+ * e2e/art-gallery.mjs bundles this file for Node, renders it and writes a PNG.
+ */
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+
+import { DirectionArrow } from '../src/components/art/DirectionArrow';
+import { Star } from '../src/components/art/Star';
+import { WinHeadline } from '../src/components/art/WinHeadline';
+
+type Entry = { name: string; element: ReactElement; light?: boolean };
+
+const SIZE = 96;
+
+/** Pictures with variants worth seeing; every other export is drawn once at the default props. */
+const variants: Entry[] = [
+  { name: 'Star filled', element: <Star size={SIZE} filled /> },
+  { name: 'Star empty', element: <Star size={SIZE} filled={false} /> },
+  { name: 'WinHeadline + text', element: <WinHeadline size={140} text="GREAT!" /> },
+  { name: 'DirectionArrow 135°', element: <DirectionArrow size={SIZE} rotation={135} /> },
+];
+
+/** `art`: the exports of every picture file, by name. */
+export function renderGallery(art: Record<string, unknown>): { name: string; svg: string; light?: boolean }[] {
+  const entries: Entry[] = [];
+  for (const [name, Component] of Object.entries(art)) {
+    // Pieces named ...Drawing are parts of other pictures, drawn without a frame of their own.
+    if (typeof Component !== 'function' || !/^[A-Z]/.test(name) || name.endsWith('Drawing')) continue;
+    const Picture = Component as (p: { size: number }) => ReactElement;
+    const wide = ['WinHeadline', 'HintsHeader', 'FiveStars'].includes(name);
+    entries.push({ name, element: <Picture size={wide ? 140 : SIZE} /> });
+  }
+  entries.push(...variants);
+  return entries.map(({ name, element, light }) => ({ name, svg: renderToStaticMarkup(element), light }));
+}
