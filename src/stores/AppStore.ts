@@ -112,7 +112,11 @@ export class AppStore {
   /** Loads the configuration, the profile and the daily log, and sets up today's round. Never fails. */
   async getData(): Promise<void> {
     const { services } = this.deps;
-    await this.deps.remoteConfig.getData();
+    try {
+      await this.deps.remoteConfig.getData();
+    } catch (e) {
+      services.logger.warn('The configuration could not be loaded; keeping the current one:', e);
+    }
     try {
       const config = this.deps.remoteConfig.config;
       runInAction(() => (this.statesNamingSort = config.states_naming_sort.split(',')));
