@@ -1,0 +1,228 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { getMetrics } from '../../geo/GeoUtils';
+import type { Guess, Metrics } from '../../geo/types';
+import { colors, fontFor, radii } from '../../theme';
+import { useKeyboardReveal } from './KeyboardAwareScroll';
+import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
+import { Suggestions } from './Suggestions';
+import { firstSuggestion, suggestionsFor } from './suggest';
+import { handOverAfterMs, type RevealTiming } from './timing';
+import type { GuessRound, GuessRowEnv } from './types';
+import { useReveal } from './useReveal';
+
+export interface GuessRowProps {
+  /** The round this row plays in; the row records its guess there and the round hands over. */
+  round: GuessRound;
+  /** Position from the top, 0 to 5. */
+  index: number;
+  /** True for every row but the round's active one. */
+  disabled: boolean;
+  /** How the result is revealed and when the round moves on: `DAILY_REVEAL` or `CONTINENT_REVEAL`. */
+  timing: RevealTiming;
+  env: GuessRowEnv;
+  /**
+   * Told about every guess as its direction shows, and with true once a right guess has ended
+   * the round; only used with a profile whose `revealsMap` is set (the flag screen).
+   */
+  revealMap?: (won?: true) => void;
+}
+
+/** Shown in place of a flag for a stored name that this language's catalogue does not hold. */
+const UNKNOWN_FLAG = '🏳️';
+
+interface Made {
+  text: string;
+  metrics: Metrics | null;
+  isItDone: boolean;
+}
+
+/**
+ * One guess row: a dimmed input while it waits for its turn, a text input with country
+ * suggestions while active, and once a name is chosen the revealed result line. A row created
+ * while its round already holds a guess at its index shows that guess at once, fully drawn.
+ */
+export const GuessRow = observer(function GuessRow({ round, index, disabled, timing, env, revealMap }: GuessRowProps) {
+  const [states] = useState(() => env.catalogue.stateNames());
+  const [made, setMade] = useState<Made>(() => {
+    const stored = round.predictions[index];
+    return stored ? { text: stored.name, metrics: stored.metrics, isItDone: true } : { text: '', metrics: null, isItDone: false };
+  });
+  const [hideResults, setHideResults] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
+  const [pendingReveal, setPendingReveal] = useState<{ isRight: boolean } | null>(null);
+  const reveal = useReveal(timing, made.isItDone);
+  const input = useRef<TextInput>(null);
+  const wantsFocus = useRef(false);
+  const keyboard = useKeyboardReveal();
+
+  const ended = round.gameStatus === 'end';
+  const editable = !disabled && !ended;
+  const editableRef = useRef(editable);
+  editableRef.current = editable;
+
+  // The store gives the next row the keyboard while that row is still disabled; it takes it once enabled.
+  useEffect(() => {
+    if (made.isItDone) return;
+    round.setRef(
+      {
+        focus: () => {
+          if (editableRef.current && input.current) input.current.focus();
+          else wantsFocus.current = true;
+        },
+      },
+      index,
+    );
+    return () => round.setRef(null, index);
+  }, [round, index, made.isItDone]);
+  useEffect(() => {
+    if (editable && wantsFocus.current) {
+      wantsFocus.current = false;
+      input.current?.focus();
+    }
+  }, [editable]);
+
+  // The line is on screen with every value hidden: now the sequence can run.
+  useEffect(() => {
+    if (!pendingReveal) return;
+    setPendingReveal(null);
+    try {
+      reveal.start(pendingReveal.isRight, {
+        onIcon: () => {
+          if (timing.revealsMap) revealMap?.();
+        },
+        onFeedback: () => {
+          env.haptics.selection();
+          if (pendingReveal.isRight) env.haptics.success();
+        },
+        onWin: () => {
+          round.completeHandOver();
+          if (timing.revealsMap) revealMap?.(true);
+        },
+        onWrongHandOver: () => round.completeHandOver(),
+      });
+    } catch (e) {
+      // The guess is recorded and the store hands over on its own; only the show is lost.
+      env.logger.warn(timing.failureWarning, e);
+    }
+    // Runs once per guess; the hooks read the props of that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pendingReveal]);
+
+  function selectSuggestItem(name: string) {
+    const { catalogue } = env;
+    const secret = catalogue.findCountryByState(round.currentState);
+    const guessed = catalogue.findCountryByStateName(name);
+    if (!secret || !guessed) {
+      env.logger.warn(`Cannot place the guess "${name}" against "${round.currentState}": not in the catalogue.`);
+      return;
+    }
+    const metrics = getMetrics(guessed.latitude, guessed.longitude, secret.latitude, secret.longitude, env.isMetricMiles());
+    const answer = catalogue.findCountryByStateExact(round.currentState);
+    const isRight = answer !== undefined && answer.state_name.toLowerCase() === name.toLowerCase();
+    const guess: Guess = { name, metrics };
+    if (!round.submitGuess(guess, { handOverAfterMs: handOverAfterMs(timing, isRight), isRight })) return;
+    reveal.hide();
+    setMade({ text: name, metrics, isItDone: true });
+    setHideResults(true);
+    setPendingReveal({ isRight });
+  }
+
+  function onChangeText(text: string) {
+    setMade((m) => ({ ...m, text }));
+    setHideResults(false);
+  }
+
+  function onSubmit() {
+    if (made.text === '') return;
+    const name = firstSuggestion(states, made.text);
+    if (name === undefined) {
+      env.alerts.alert(env.text('no_country_with_that_name'));
+      return;
+    }
+    selectSuggestItem(name);
+  }
+
+  const compact = ended;
+  if (made.isItDone && made.metrics) {
+    const record = env.catalogue.findCountryByStateName(made.text);
+    return (
+      <View style={[styles.row, compact && styles.rowCompact]} testID={`guess-row-${index}`}>
+        <ResultLine
+          index={index}
+          name={made.text}
+          emoji={record?.emoji ?? UNKNOWN_FLAG}
+          metrics={made.metrics}
+          colors={env.colorsOf(made.metrics.distance)}
+          unitWord={env.isMetricMiles() ? 'miles' : 'km'}
+          values={reveal.values}
+          compact={compact}
+          languageCode={env.languageCode}
+        />
+      </View>
+    );
+  }
+
+  const waiting = !editable;
+  const suggestions = editable && !hideResults ? suggestionsFor(states, made.text) : [];
+  const placeholder = waiting ? `${index + 1}. ${env.text('guess')}` : env.text('type_country_name');
+  return (
+    <View
+      style={[styles.row, compact && styles.rowCompact, waiting ? styles.waiting : styles.active]}
+      pointerEvents={waiting ? 'none' : 'auto'}
+      testID={`guess-row-${index}`}
+    >
+      <TextInput
+        ref={input}
+        value={made.text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        onFocus={() => {
+          setIsFocused(true);
+          keyboard?.reveal(input.current);
+        }}
+        onBlur={() => setIsFocused(false)}
+        editable={editable}
+        placeholder={placeholder}
+        placeholderTextColor={waiting ? colors.ink : 'rgba(0,0,0,0.5)'}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        returnKeyType="done"
+        submitBehavior="submit"
+        style={[
+          styles.input,
+          fontFor(env.languageCode, 'regular'),
+          compact && styles.inputCompact,
+          isFocused && editable && styles.inputFocused,
+        ]}
+        testID={`guess-row-${index}-input`}
+      />
+      {suggestions.length > 0 && (
+        <Suggestions index={index} names={suggestions} onSelect={selectSuggestItem} languageCode={env.languageCode} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginVertical: 5 },
+  rowCompact: { marginVertical: 3 },
+  // The active row's suggestions lie over the rows below it; waiting rows let touches through.
+  active: { zIndex: 10, elevation: 10 },
+  waiting: { zIndex: 0, opacity: 0.25 },
+  input: {
+    height: LINE_HEIGHT,
+    borderRadius: 14,
+    backgroundColor: colors.panel,
+    paddingHorizontal: 16,
+    fontSize: 16,
+    color: colors.ink,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  inputCompact: { height: COMPACT_LINE_HEIGHT, borderRadius: radii.md },
+  inputFocused: { borderColor: '#7693f2' },
+});

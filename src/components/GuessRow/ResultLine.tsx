@@ -1,0 +1,160 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { isRightDistance } from '../../geo/GeoUtils';
+import type { Metrics } from '../../geo/types';
+import { colors, fontFor } from '../../theme';
+import { DirectionArrow } from './DirectionArrow';
+import type { RevealValues } from './useReveal';
+
+export interface ResultLineProps {
+  index: number;
+  /** The guessed country's name as it was chosen. */
+  name: string;
+  /** Its flag emoji; a placeholder when the name is not in this language's catalogue. */
+  emoji: string;
+  metrics: Metrics;
+  colors: readonly [left: string, right: string];
+  unitWord: 'miles' | 'km';
+  values: RevealValues;
+  compact: boolean;
+  languageCode: string;
+}
+
+export const LINE_HEIGHT = 48;
+export const COMPACT_LINE_HEIGHT = 40;
+/** The right part's share of the line. */
+const RIGHT_PART = '44%';
+const LONG_NAME = 20;
+
+const percent = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+const WOBBLE_STEPS = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 1];
+
+/** One guess drawn out: flag and name on the left, arrow and distance on the right, over two colour bars. */
+export function ResultLine(props: ResultLineProps) {
+  const { values, metrics, compact } = props;
+  const [light, dark] = props.colors;
+  const right = isRightDistance(metrics.distance);
+  const height = compact ? COMPACT_LINE_HEIGHT : LINE_HEIGHT;
+
+  const wobble = [
+    { translateX: values.wobble.interpolate({ inputRange: WOBBLE_STEPS, outputRange: [0, -14, 11, -8, 5, -2, 0] }) },
+    {
+      rotate: values.wobble.interpolate({
+        inputRange: WOBBLE_STEPS,
+        outputRange: ['0deg', '-4deg', '3deg', '-2deg', '1.5deg', '-0.5deg', '0deg'],
+      }),
+    },
+    { scale: right ? 1.018 : 1 },
+  ];
+  const icon = {
+    opacity: values.icon.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+    transform: [{ scale: values.icon.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+  };
+  const distance = {
+    opacity: values.distance.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+    transform: [{ translateX: values.distance.interpolate({ inputRange: [0, 1], outputRange: [90, 0] }) }],
+  };
+
+  return (
+    <Animated.View
+      style={[styles.line, { height, transform: wobble }]}
+      testID={`guess-row-${props.index}-result`}
+      accessibilityLabel={`${props.name} ${right ? '' : `${metrics.distance} ${props.unitWord}`}`.trim()}
+    >
+      <Animated.View
+        style={[
+          styles.leftBar,
+          {
+            width: percent(values.leftBar),
+            backgroundColor: light,
+            borderTopRightRadius: values.corner,
+            borderBottomRightRadius: values.corner,
+          },
+        ]}
+      />
+      <View style={styles.leftPart}>
+        <View style={[styles.flagBox, compact && styles.flagBoxCompact]}>
+          <Text style={[styles.flag, compact && styles.flagCompact]}>{props.emoji}</Text>
+        </View>
+        <Text
+          style={[styles.name, fontFor(props.languageCode), { fontSize: props.name.length > LONG_NAME ? 10 : 16 }]}
+          numberOfLines={2}
+          testID={`guess-row-${props.index}-name`}
+        >
+          {props.name}
+        </Text>
+      </View>
+      <View style={styles.rightPart}>
+        <Animated.View
+          style={[
+            styles.rightBar,
+            {
+              width: percent(values.rightBar),
+              backgroundColor: dark,
+              borderTopLeftRadius: values.corner,
+              borderBottomLeftRadius: values.corner,
+            },
+          ]}
+        />
+        <Animated.View style={[styles.icon, icon]}>
+          {right ? (
+            <Text style={styles.party}>🎉</Text>
+          ) : (
+            <DirectionArrow bearing={Number(metrics.bearing)} size={compact ? 22 : 26} />
+          )}
+        </Animated.View>
+        <Animated.View style={[styles.distanceBox, distance]}>
+          <Text style={styles.distance} numberOfLines={1} testID={`guess-row-${props.index}-distance`}>
+            <Text style={[styles.distanceNumber, fontFor(undefined, 'bold')]}>{String(metrics.distance)}</Text>
+            <Text style={[styles.unit, fontFor(undefined, 'regular')]}> {props.unitWord}</Text>
+          </Text>
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+  leftBar: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  leftPart: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 6, marginRight: RIGHT_PART },
+  flagBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+    borderWidth: 1.5,
+    borderColor: 'rgba(22,48,77,0.18)',
+  },
+  flagBoxCompact: { width: 30, height: 30, borderRadius: 8 },
+  flag: { fontSize: 22, lineHeight: 28 },
+  flagCompact: { fontSize: 18, lineHeight: 22 },
+  name: { flex: 1, color: colors.ink },
+  rightPart: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: RIGHT_PART,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  rightBar: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  icon: { width: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  party: { fontSize: 20 },
+  distanceBox: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
+  distance: { color: colors.ink },
+  distanceNumber: { fontSize: 17, color: colors.ink },
+  unit: { fontSize: 13, color: colors.ink },
+});

@@ -1,0 +1,5 @@
+export { GuessRow, type GuessRowProps } from './GuessRow';
+export { KeyboardAwareScroll, useKeyboardReveal } from './KeyboardAwareScroll';
+export { suggestionsFor, firstSuggestion } from './suggest';
+export { CONTINENT_REVEAL, DAILY_REVEAL, handOverAfterMs, revealSchedule, type RevealSchedule, type RevealTiming } from './timing';
+export type { GuessRound, GuessRowEnv } from './types';
