@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CountryCatalogue } from '../../geo/CountryCatalogue';
+import type { Country } from '../../geo/types';
+import { uiStore } from '../../stores';
+import { colors, fontFor, shadow } from '../../theme';
+import { Lightbulb } from '../art/Lightbulb';
+import { Touchable } from '../Pressable';
+import { hintCount } from './hints';
+import { HintModal, type CoinStoreNavigation, type HintFlags, type HintMode, type HintProfile } from './HintModal';
+
+export interface HintButtonProps {
+  /** English name (`state`) of the round's secret country. */
+  state: string;
+  /** The screen stack, for the coin store when the player cannot pay. */
+  navigation: CoinStoreNavigation;
+  /** The mode of the round; facts bought in one mode's round are not shown in another's. */
+  mode: HintMode;
+  /** Where the hosting screen puts the button. */
+  style?: StyleProp<ViewStyle>;
+  /** Whether the hosting screen is on top; by default the navigation's focus. */
+  isFocused?: boolean;
+  app?: HintProfile;
+  ui?: HintFlags;
+  /** Finds the secret country's record; the app's catalogue by default. */
+  findCountry?: (state: string) => Pick<Country, 'hints'> | undefined;
+}
+
+const SIZE = 54;
+
+/**
+ * The round hint button of a play screen with its panel. Its badge tells how many facts the
+ * secret country has (not how many are still hidden); a country without facts gets no button.
+ */
+export const HintButton = observer(function HintButton({
+  state,
+  navigation,
+  mode,
+  style,
+  isFocused,
+  app,
+  ui = uiStore,
+  findCountry = CountryCatalogue.findCountryByStateExact,
+}: HintButtonProps) {
+  // Looked up on every redraw, so a new secret country brings its own facts.
+  const hints = findCountry(state)?.hints;
+  const count = hintCount(hints);
+  if (!hints || count === 0) return null;
+  return (
+    <>
+      <Touchable
+        style={[styles.button, style]}
+        onPress={() => ui.setIsHintModalShow(true)}
+        testID="hint-button"
+        accessibilityLabel="Hints"
+      >
+        <Lightbulb size={36} />
+        <View style={styles.badge} testID="hint-count">
+          <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{count}</Text>
+        </View>
+      </Touchable>
+      <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} app={app} ui={ui} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundLight,
+    borderWidth: 3,
+    borderColor: colors.outline,
+    ...shadow,
+  },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.red,
+    borderWidth: 2,
+    borderColor: colors.text,
+  },
+  badgeText: { color: colors.text, fontSize: 12, lineHeight: 15 },
+});

@@ -1,0 +1,26 @@
+/** A loaded player profile and the modal flags over test services, and the shipped catalogue's hints. */
+import records from '../../../assets/data/countries.json';
+import type { Hints } from '../../../geo/types';
+import { AppStore } from '../../../stores/AppStore';
+import { RemoteConfig } from '../../../stores/RemoteConfig';
+import { UiStore } from '../../../stores/UiStore';
+import { createTestServices } from '../../../../test/doubles';
+
+const countries = records as { state: string; hints: Hints }[];
+
+/** The shipped record of a country by its exact English name. */
+export const findCountry = (state: string) => countries.find((c) => c.state === state);
+
+/** A started run whose player holds `coins`. */
+export async function startRun(coins: number) {
+  const services = createTestServices();
+  services.storage.data.set('coins', String(coins));
+  const remoteConfig = new RemoteConfig(services.remoteConfig, services.logger);
+  const ui = new UiStore();
+  const app = new AppStore({ services, remoteConfig, ui, catalogue: countries });
+  await app.getData();
+  const events: string[] = [];
+  services.events.on('animateCoins', () => events.push('animateCoins'));
+  services.events.on('animateCoinsNegative', () => events.push('animateCoinsNegative'));
+  return { services, app, ui, events };
+}
