@@ -120,7 +120,7 @@ async function main() {
   }
   results.push(['getSharingText (per call)', median(shares)]);
 
-  console.log(`Median of ${RUNS} runs, Node ${process.version}`);
+  console.log(`Median of ${RUNS} runs, Node ${process.version}; daily log ${Math.round(enterLog.length / 1024)} KB, play log ${Math.round(playLogText.length / 1024)} KB`);
   for (const [name, ms] of results) console.log(`${name.padEnd(40)} ${ms.toFixed(3)} ms`);
 }
 

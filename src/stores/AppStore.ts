@@ -133,7 +133,7 @@ export class AppStore {
       const coins = await this.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
 
-      const log = { ...(await this.read('enterLog', parseDailyLog, {})) };
+      const log = await this.read<DailyLog>('enterLog', parseDailyLog, {});
 
       const loginCount = await this.read('loginCount', parseNumber, 1);
       this.persist('loginCount', String(loginCount + 1));
