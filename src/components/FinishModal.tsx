@@ -1,0 +1,252 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { deviceFont } from '../app/fonts';
+import { t } from '../i18n/Language';
+import { services as deviceServices } from '../platform';
+import type { Services } from '../platform/types';
+import { appStore, uiStore } from '../stores';
+import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { Coin } from './art/Coin';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from './ModalPanel';
+import { Touchable } from './Pressable';
+
+/** Coins paid by the win page's main button and by its small link. */
+export const CLAIM_DOUBLE_REWARD = 100;
+export const CLAIM_REWARD = 50;
+
+/** What the modal needs of the player's profile. */
+export interface FinishProfile {
+  readonly wonCount: number;
+  readonly shareCanEarnCoin: boolean;
+  changeCoin(amount: number): void;
+  increaseWonCount(): void;
+}
+
+/** The modal flags it reads and sets. */
+export interface FinishFlags {
+  readonly isFinishModalVisible: boolean;
+  setIsFinishModalVisible(visible: boolean): void;
+  setIsReviewModalVisible(visible: boolean): void;
+}
+
+export interface FinishModalProps {
+  /** Whether the round that just ended was won: the win page, else the lose page. */
+  isWon: boolean;
+  /** The screen's share of the result, run 501 ms after "Share the Result" has closed the modal. */
+  share: () => void;
+  /** The screen's new attempt, run 501 ms after "Try Again!" has closed the modal. */
+  reset: () => void;
+  /** "classic" on the Classic and Vexilo screens; absent on the daily screen. */
+  mode?: 'classic';
+  /** Whether the hosting screen is on top; by default the navigation's focus. */
+  isFocused?: boolean;
+  app?: FinishProfile;
+  ui?: FinishFlags;
+  services?: Pick<Services, 'storage' | 'logger'>;
+}
+
+/**
+ * The panel that pops up when a round ends: the coin reward after a win, a new attempt
+ * and the share after a loss. Closing it after a win may lead to the review prompt.
+ */
+export const FinishModal = observer(function FinishModal({
+  isWon,
+  share,
+  reset,
+  mode,
+  isFocused,
+  app = appStore,
+  ui = uiStore,
+  services = deviceServices,
+}: FinishModalProps) {
+  const focused = useScreenFocus(isFocused);
+  const later = useLater();
+  const visible = ui.isFinishModalVisible && focused;
+  // The page stays as it was while the panel animates out.
+  const [shownAsWon, setShownAsWon] = useState(isWon);
+  if (visible && shownAsWon !== isWon) setShownAsWon(isWon);
+
+  const showReviewOrRatingModal = async () => {
+    const stored = await services.storage.read('isReviewed');
+    if (!stored.ok) {
+      services.logger.warn('Could not read whether the player has answered the review prompt:', stored.error);
+      return;
+    }
+    if (stored.value === null && app.wonCount > 0) ui.setIsReviewModalVisible(true);
+  };
+
+  /** Closes the modal; false when it was not open here, so a control can never act twice. */
+  const close = (): boolean => {
+    if (!visible || !ui.isFinishModalVisible) return false;
+    ui.setIsFinishModalVisible(false);
+    if (isWon) later(() => void showReviewOrRatingModal(), OVERLAY_HAND_OVER_MS);
+    return true;
+  };
+  const rewardShow = () => {
+    if (close()) app.changeCoin(CLAIM_DOUBLE_REWARD);
+  };
+  const claim = () => {
+    if (close()) app.changeCoin(CLAIM_REWARD);
+  };
+  const onReset = () => {
+    if (close()) later(reset, OVERLAY_HAND_OVER_MS);
+  };
+  const onShare = () => {
+    if (close()) later(share, OVERLAY_HAND_OVER_MS);
+  };
+  const onModalShow = () => {
+    if (isWon && ui.isFinishModalVisible) app.increaseWonCount();
+  };
+
+  return (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={close}
+      onShow={onModalShow}
+      animation="zoom"
+      backdropOpacity={0.6}
+      testID="finish-modal"
+    >
+      {shownAsWon ? (
+        <WinPage onClose={close} onRewardShow={rewardShow} onClaim={claim} />
+      ) : (
+        <LosePage
+          onClose={close}
+          onReset={onReset}
+          onShare={onShare}
+          text={t(mode === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
+          shareCanEarnCoin={app.shareCanEarnCoin}
+        />
+      )}
+    </ModalPanel>
+  );
+});
+
+function CloseIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable onPress={onPress} style={styles.close} testID="finish-close" accessibilityLabel="Close" hitSlop={10}>
+      <Text style={styles.closeMark}>✕</Text>
+    </Touchable>
+  );
+}
+
+function WinPage({ onClose, onRewardShow, onClaim }: { onClose: () => void; onRewardShow: () => void; onClaim: () => void }) {
+  return (
+    <View style={styles.column} testID="finish-win">
+      <View style={styles.panel}>
+        <CloseIcon onPress={onClose} />
+        <Text style={[styles.headline, fontFor(undefined, 'bold')]}>You won!</Text>
+        <Coin size={96} />
+        <Touchable onPress={onRewardShow} style={[styles.button, styles.greenButton]} testID="finish-claim-double">
+          <Text style={[styles.buttonText, deviceFont('bold')]}>
+            {t('claim')}
+            <Text style={fontFor(undefined, 'bold')}>{` +${CLAIM_DOUBLE_REWARD}`}</Text>
+          </Text>
+        </Touchable>
+      </View>
+      <Touchable onPress={onClaim} style={styles.link} testID="finish-claim" hitSlop={8}>
+        <Text style={[styles.linkText, deviceFont('display')]}>{t('claim')}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+interface LosePageProps {
+  onClose: () => void;
+  onReset: () => void;
+  onShare: () => void;
+  text: string;
+  shareCanEarnCoin: boolean;
+}
+
+function LosePage({ onClose, onReset, onShare, text, shareCanEarnCoin }: LosePageProps) {
+  return (
+    <View style={styles.column} testID="finish-lose">
+      <View style={styles.panel}>
+        <CloseIcon onPress={onClose} />
+        <Text style={[styles.title, deviceFont('bold')]}>{t('you_lost')}</Text>
+        <Text style={[styles.body, deviceFont('regular')]}>{text}</Text>
+        <Touchable onPress={onReset} style={[styles.button, styles.blueButton]} testID="finish-try-again">
+          <Text style={[styles.buttonText, deviceFont('bold')]}>{t('try_again')}</Text>
+        </Touchable>
+        <Touchable onPress={onShare} style={[styles.button, styles.greenButton]} testID="finish-share">
+          <Text style={[styles.buttonText, deviceFont('bold')]}>{t('share_the_result')}</Text>
+          {shareCanEarnCoin ? (
+            <View style={styles.shareCoins} testID="finish-share-bonus">
+              <Coin size={30} />
+              <View style={styles.bonusBadge}>
+                <Text style={[styles.bonusText, fontFor(undefined, 'bold')]}>+50</Text>
+              </View>
+            </View>
+          ) : null}
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  panel: {
+    width: 300,
+    alignItems: 'center',
+    backgroundColor: colors.panel,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xl,
+    gap: spacing.md,
+    ...shadow,
+  },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: -14,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.red,
+    borderWidth: 3,
+    borderColor: colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    ...shadow,
+  },
+  closeMark: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  headline: { color: colors.green, fontSize: fontSizes.headline },
+  title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
+  body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
+  },
+  greenButton: { backgroundColor: colors.green, borderBottomWidth: 4, borderBottomColor: colors.greenDark },
+  blueButton: { backgroundColor: colors.sky, borderBottomWidth: 4, borderBottomColor: colors.skyDark },
+  buttonText: { color: colors.text, fontSize: fontSizes.button },
+  link: { marginTop: spacing.lg, padding: spacing.sm },
+  linkText: { color: colors.text, fontSize: fontSizes.body, textDecorationLine: 'underline' },
+  shareCoins: { flexDirection: 'row', alignItems: 'center' },
+  bonusBadge: {
+    marginLeft: -8,
+    marginTop: -18,
+    minWidth: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.red,
+    borderWidth: 2,
+    borderColor: colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  bonusText: { color: colors.text, fontSize: fontSizes.caption },
+});

@@ -1,0 +1,260 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { settings } from '../config';
+import { services as deviceServices } from '../platform';
+import type { Services } from '../platform/types';
+import { appStore, uiStore } from '../stores';
+import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { ModalPanel, useScreenFocus } from './ModalPanel';
+import { Touchable } from './Pressable';
+
+/** What the player answered; once anything is stored under `isReviewed` the prompt never returns. */
+export type ReviewAnswer = 'reviewed' | 'liked' | 'disliked';
+export const REVIEW_KEY = 'isReviewed';
+
+/** The record the thumbs-down feedback appends to the database's `reviews` list. */
+export type FeedbackRecord = {
+  fcmToken: string;
+  feedback: string;
+  platform: Services['os'];
+  /** Milliseconds since the Unix epoch. */
+  dateTime: number;
+};
+
+export type ReviewPage = 'plea' | 'question' | 'feedback';
+
+/** The plea after the first won round; later the question, or the feedback page after a thumbs-down. */
+export function reviewPage(wonCount: number, isFeedbackScreen: boolean): ReviewPage {
+  if (wonCount === 1) return 'plea';
+  return isFeedbackScreen ? 'feedback' : 'question';
+}
+
+export interface ReviewProfile {
+  readonly wonCount: number;
+}
+
+export interface ReviewFlags {
+  readonly isReviewModalShow: boolean;
+  setIsReviewModalVisible(visible: boolean): void;
+}
+
+export type ReviewServices = Pick<Services, 'storage' | 'review' | 'links' | 'push' | 'database' | 'logger' | 'clock' | 'os'>;
+
+export interface ReviewModalProps {
+  /** Whether the hosting screen is on top; by default the navigation's focus. */
+  isFocused?: boolean;
+  app?: ReviewProfile;
+  ui?: ReviewFlags;
+  services?: ReviewServices;
+  /** Store pages for writing a review, by platform. */
+  storePages?: { ios: string; android: string };
+}
+
+/** The prompt after won rounds that asks, once for good, for a store rating or for the reason of a dislike. */
+export const ReviewModal = observer(function ReviewModal({
+  isFocused,
+  app = appStore,
+  ui = uiStore,
+  services = deviceServices,
+  storePages = { ios: settings.reviewUrlIos, android: settings.reviewUrlAndroid },
+}: ReviewModalProps) {
+  const focused = useScreenFocus(isFocused);
+  const visible = ui.isReviewModalShow && focused;
+  const [isFeedbackScreen, setIsFeedbackScreen] = useState(false);
+  const [feedbackText, setFeedbackText] = useState('');
+  const sending = useRef(false);
+
+  // The page stays as it was while the panel animates out.
+  const current = reviewPage(app.wonCount, isFeedbackScreen);
+  const [shownPage, setShownPage] = useState(current);
+  if (visible && shownPage !== current) setShownPage(current);
+
+  const remember = (answer: ReviewAnswer) => {
+    void services.storage.setItem(REVIEW_KEY, answer).then((ok) => {
+      if (!ok) services.logger.warn(`Could not store the review answer "${answer}".`);
+    });
+  };
+
+  const openStorePage = () => {
+    // Browsers get the App Store's web page.
+    const url = services.os === 'android' ? storePages.android : storePages.ios;
+    if (!url) {
+      services.logger.warn('No store page is set for writing a review.');
+      return;
+    }
+    void services.links.open(url);
+  };
+
+  const close = () => ui.setIsReviewModalVisible(false);
+
+  const goToReview = () => {
+    close();
+    remember('reviewed');
+    openStorePage();
+  };
+
+  const liked = async () => {
+    close();
+    remember('liked');
+    if (!(await services.review.isAvailable())) return;
+    if (!(await services.review.requestReview())) openStorePage();
+  };
+
+  const disliked = () => {
+    setIsFeedbackScreen(true);
+    remember('disliked');
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      let token = await services.push.getToken();
+      if (token === null) {
+        // The feedback matters more than the address to answer it: it goes without one.
+        services.logger.warn('No push token; sending the feedback without one.');
+        token = '';
+      }
+      const record: FeedbackRecord = {
+        fcmToken: token,
+        feedback: feedbackText,
+        platform: services.os,
+        dateTime: services.clock.now(),
+      };
+      if (feedbackText !== '') await services.database.append('reviews', record);
+      close();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={close}
+      animation="slide"
+      backdropOpacity={0.7}
+      keyboardOffset={60}
+      testID="review-modal"
+    >
+      <View style={styles.panel}>
+        <Touchable onPress={close} style={styles.close} testID="review-close" accessibilityLabel="Close" hitSlop={10}>
+          <Text style={styles.closeMark}>✕</Text>
+        </Touchable>
+        {shownPage === 'plea' ? (
+          <PleaPage onHighFive={goToReview} />
+        ) : shownPage === 'feedback' ? (
+          <FeedbackPage text={feedbackText} onChangeText={setFeedbackText} onSend={() => void send()} />
+        ) : (
+          <QuestionPage onLiked={() => void liked()} onDisliked={disliked} />
+        )}
+      </View>
+    </ModalPanel>
+  );
+});
+
+function PleaPage({ onHighFive }: { onHighFive: () => void }) {
+  return (
+    <View style={styles.page} testID="review-plea">
+      <Text style={[styles.title, fontFor(undefined, 'bold')]}>Keep us motivated</Text>
+      <Text style={[styles.body, fontFor(undefined, 'regular')]}>
+        Your 5 ★ review will encourage us to create amazing features
+      </Text>
+      <Touchable onPress={onHighFive} style={[styles.button, styles.highFive]} testID="review-high-five">
+        <Text style={[styles.buttonText, fontFor(undefined, 'bold')]}>High Five!</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+function QuestionPage({ onLiked, onDisliked }: { onLiked: () => void; onDisliked: () => void }) {
+  return (
+    <View style={styles.page} testID="review-question">
+      <Text style={[styles.title, fontFor(undefined, 'bold')]}>Enjoying Zonvia?</Text>
+      <View style={styles.thumbs}>
+        <Touchable onPress={onLiked} style={[styles.thumb, styles.like]} testID="review-like" accessibilityLabel="Yes">
+          <Text style={styles.thumbText}>👍</Text>
+        </Touchable>
+        <Touchable onPress={onDisliked} style={[styles.thumb, styles.dislike]} testID="review-dislike" accessibilityLabel="No">
+          <Text style={styles.thumbText}>👎</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+function FeedbackPage({ text, onChangeText, onSend }: { text: string; onChangeText: (t: string) => void; onSend: () => void }) {
+  return (
+    <View style={styles.page} testID="review-feedback">
+      <Text style={[styles.title, fontFor(undefined, 'bold')]}>Tell Us Why?</Text>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        multiline
+        placeholder="Tell us more about why you don't like the Zonvia"
+        placeholderTextColor={colors.inkMuted}
+        style={[styles.input, fontFor(undefined, 'regular')]}
+        testID="review-feedback-input"
+      />
+      <Touchable onPress={onSend} style={[styles.button, styles.send]} testID="review-send">
+        <Text style={[styles.buttonText, fontFor(undefined, 'bold')]}>Send</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: 320,
+    backgroundColor: colors.panel,
+    borderRadius: radii.xl,
+    padding: spacing.xl,
+    ...shadow,
+  },
+  page: { alignItems: 'center', gap: spacing.lg },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.panelLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  closeMark: { color: colors.ink, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
+  body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 22 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  buttonText: { color: colors.text, fontSize: fontSizes.button },
+  highFive: { backgroundColor: colors.orange },
+  send: { backgroundColor: '#4287f5' },
+  thumbs: { flexDirection: 'row', gap: spacing.lg, alignSelf: 'stretch' },
+  thumb: { flex: 1, height: 64, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  like: { backgroundColor: '#C0F176' },
+  dislike: { backgroundColor: '#FF7E75' },
+  thumbText: { fontSize: 30 },
+  input: {
+    alignSelf: 'stretch',
+    minHeight: 110,
+    borderWidth: 2,
+    borderColor: colors.panelLine,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    color: colors.ink,
+    fontSize: fontSizes.body,
+    textAlignVertical: 'top',
+  },
+});

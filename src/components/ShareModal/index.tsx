@@ -1,0 +1,282 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { settings } from '../../config';
+import { CountryCatalogue } from '../../geo/CountryCatalogue';
+import { dateKey } from '../../geo/dates';
+import type { Guess } from '../../geo/types';
+import { services as deviceServices } from '../../platform';
+import type { Services } from '../../platform/types';
+import { appStore, GeoUtils, uiStore } from '../../stores';
+import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { CoinPile } from '../art/CoinPile';
+import { InstagramLogo } from '../art/InstagramLogo';
+import { ShareOthers } from '../art/ShareOthers';
+import { TwitterLogo } from '../art/TwitterLogo';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../ModalPanel';
+import { Touchable } from '../Pressable';
+import { cardLines, cardSummary } from './cardSummary';
+import { ShareCard } from './ShareCard';
+
+export { cardLines, cardSummary, getLevel, LOST_LEVEL } from './cardSummary';
+
+/** How long the Instagram and Twitter shares are given before they count as done. */
+export const SOCIAL_SHARE_MS = 2000;
+/** How long "Copied" stays in view before the panel closes. */
+export const COPIED_NOTICE_MS = 1500;
+const IMESSAGE = 'com.apple.UIKit.activity.Message';
+
+export type ShareWay = 'instagram' | 'twitter' | 'others';
+/** The kinds a completed share is logged under. */
+export type ShareKind = 'instagram' | 'twitter' | 'iMessage' | 'other';
+
+/** The round whose result is shared: the daily game state or a continent game store. */
+export interface SharedRound {
+  readonly predictions: readonly Guess[];
+  readonly rows: readonly number[];
+}
+
+export interface ShareProfile {
+  readonly isMetricMiles: boolean;
+  readonly shareCanEarnCoin: boolean;
+  setShareCanEarnCoin(canEarn: boolean): void;
+  changeCoin(amount: number): void;
+}
+
+export interface ShareFlags {
+  readonly isShareModalShow: boolean;
+  setIsShareModalShow(visible: boolean): void;
+}
+
+export type ShareServices = Pick<Services, 'share' | 'capture' | 'analytics' | 'clock' | 'logger'>;
+
+export interface ShareModalProps {
+  /** True on the Classic and Vexilo screens: a 50-coin reward and "classic" in the Twitter text. */
+  classic: boolean;
+  /** The secret country's picture for the card: its silhouette (the flag on the Vexilo screens). */
+  countryImage: ImageSourcePropType | null | undefined;
+  store: SharedRound;
+  /** Whether the hosting screen is on top; by default the navigation's focus. */
+  isFocused?: boolean;
+  app?: ShareProfile;
+  ui?: ShareFlags;
+  services?: ShareServices;
+  /** The share text of a round (the label replaces the day number). */
+  sharingText?: (guesses: readonly Guess[], key: string, label?: string) => string;
+  /** The flag emoji of a guessed name in the player's language; null when no country has that name. */
+  emojiOf?: (name: string) => string | null;
+}
+
+const flagOfName = (name: string) => CountryCatalogue.findCountryByStateName(name)?.emoji ?? null;
+
+/**
+ * The panel that shares a round's result to Instagram Stories, Twitter or anywhere else, and pays
+ * the share reward once per start of the app. Every share captures the off-screen share card anew.
+ */
+export const ShareModal = observer(function ShareModal({
+  classic,
+  countryImage,
+  store,
+  isFocused,
+  app = appStore,
+  ui = uiStore,
+  services = deviceServices,
+  sharingText = GeoUtils.getSharingText,
+  emojiOf = flagOfName,
+}: ShareModalProps) {
+  const focused = useScreenFocus(isFocused);
+  const later = useLater();
+  const visible = ui.isShareModalShow && focused;
+  const cardRef = useRef<View>(null);
+  const busy = useRef(false);
+  const [copied, setCopied] = useState(false);
+  const reward = classic ? 50 : 100;
+
+  useEffect(() => {
+    if (!visible) return;
+    busy.current = false;
+    setCopied(false);
+  }, [visible]);
+
+  const predictions = store.predictions;
+  const summary = cardSummary(predictions);
+  const unit = app.isMetricMiles ? 'miles' : 'km';
+
+  const close = () => ui.setIsShareModalShow(false);
+
+  const shareSucceed = (kind: ShareKind) => {
+    services.analytics.logEvent(`share_succeed_${kind}`, {});
+    // These steps outlive the panel on purpose: once the reward is taken from this run it must be paid.
+    if (app.shareCanEarnCoin) {
+      app.setShareCanEarnCoin(false);
+      setTimeout(() => {
+        close();
+        services.analytics.logEvent(`share_coin_given_${kind}`, {});
+        app.changeCoin(reward);
+      }, OVERLAY_HAND_OVER_MS);
+    } else {
+      setTimeout(close, OVERLAY_HAND_OVER_MS);
+    }
+  };
+
+  const share = async (way: ShareWay) => {
+    if (!visible || busy.current) return;
+    busy.current = true;
+    const image = await services.capture.capture(cardRef.current);
+    if (image === null) services.logger.warn('The share card could not be captured.');
+    const guesses = predictions.slice();
+    const today = dateKey(new Date(services.clock.now()));
+
+    if (way === 'instagram') {
+      const started = image !== null && (await services.share.shareToInstagramStories(image, settings.instagramAppId));
+      if (!started) return close();
+      setTimeout(() => shareSucceed('instagram'), SOCIAL_SHARE_MS);
+      return;
+    }
+    if (way === 'twitter') {
+      const text = sharingText(guesses, today, classic ? 'classic' : undefined);
+      if (!(await services.share.shareToTwitter(text, settings.downloadUrl))) return close();
+      setTimeout(() => shareSucceed('twitter'), SOCIAL_SHARE_MS);
+      return;
+    }
+    // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
+    const text = sharingText(guesses, today);
+    const result = image !== null ? await services.share.shareImage(image, text) : await services.share.shareText(text);
+    if (!result.shared) return close();
+    if (result.copied) {
+      // The browser had no share sheet and copied the text instead: say so; copying earns nothing.
+      setCopied(true);
+      later(close, COPIED_NOTICE_MS);
+      return;
+    }
+    if (result.activityType === IMESSAGE) return shareSucceed('iMessage');
+    // The system's own activities on iOS, such as Copy: no reward.
+    if (result.activityType?.slice(0, 9) === 'com.apple') return close();
+    shareSucceed('other');
+  };
+
+  return (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      animation="slide"
+      backdropOpacity={0.7}
+      testID="share-modal"
+    >
+      <View style={styles.panel}>
+        <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel="Close" hitSlop={10}>
+          <Text style={styles.closeMark}>✕</Text>
+        </Touchable>
+        <Text style={[styles.title, fontFor(undefined, 'bold')]}>Earn More</Text>
+        <View style={styles.reward}>
+          <CoinPile size={58} />
+          <Text style={[styles.rewardText, fontFor(undefined, 'bold')]} testID="share-reward">{`+${reward}`}</Text>
+        </View>
+        <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
+        <ShareButton label="Share on" frame={colors.instagram} onPress={() => void share('instagram')} testID="share-instagram">
+          <InstagramLogo size={30} />
+        </ShareButton>
+        <ShareButton label="Share on" frame={colors.twitter} onPress={() => void share('twitter')} testID="share-twitter">
+          <TwitterLogo size={30} />
+        </ShareButton>
+        <ShareButton label="Share on others" frame={colors.others} onPress={() => void share('others')} testID="share-others">
+          <ShareOthers size={30} />
+        </ShareButton>
+        {copied ? (
+          <View style={styles.copied} testID="share-copied">
+            <Text style={[styles.copiedText, fontFor(undefined, 'display')]}>Copied to the clipboard!</Text>
+          </View>
+        ) : null}
+      </View>
+      {/* Out of sight, far to the right of the panel; captured for every share. */}
+      <View style={styles.offScreen} aria-hidden>
+        <ShareCard
+          ref={cardRef}
+          countryImage={countryImage}
+          guessCount={predictions.length}
+          distance={summary.distance}
+          level={summary.level}
+          unit={unit}
+          lines={cardLines(predictions, store.rows.length, emojiOf)}
+          downloadUrl={settings.downloadUrl}
+        />
+      </View>
+    </ModalPanel>
+  );
+});
+
+function ShareButton({
+  label,
+  frame,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  frame: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Touchable onPress={onPress} style={[styles.shareButton, { borderColor: frame }]} testID={testID}>
+      <Text style={[styles.shareLabel, fontFor(undefined, 'bold')]}>{label}</Text>
+      {children}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: 320,
+    alignItems: 'center',
+    backgroundColor: colors.panel,
+    borderRadius: radii.xl,
+    padding: spacing.xl,
+    gap: spacing.md,
+    ...shadow,
+  },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.panelLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  closeMark: { color: colors.ink, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.ink, fontSize: fontSizes.title },
+  reward: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rewardText: { color: colors.coinGoldDark, fontSize: fontSizes.headline },
+  body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
+  shareButton: {
+    alignSelf: 'stretch',
+    height: 54,
+    borderRadius: radii.lg,
+    borderWidth: 3,
+    backgroundColor: colors.panel,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
+  },
+  shareLabel: { color: colors.ink, fontSize: fontSizes.button },
+  copied: {
+    position: 'absolute',
+    bottom: -52,
+    alignSelf: 'center',
+    backgroundColor: colors.green,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  copiedText: { color: colors.text, fontSize: fontSizes.body },
+  offScreen: { position: 'absolute', top: 0, left: 4000, pointerEvents: 'none' },
+});
