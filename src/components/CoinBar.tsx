@@ -1,0 +1,186 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { services as deviceServices } from '../platform';
+import type { Services } from '../platform/types';
+import { appStore } from '../stores';
+import { colors, fontFor, radii, shadow } from '../theme';
+import { AnimatedNumber } from './AnimatedNumber';
+import { Coin } from './art/Coin';
+import { PlusBadge } from './art/PlusBadge';
+import { Touchable } from './Pressable';
+
+/** Flight time of each of the six coins; they land 50 ms apart. */
+export const COIN_FLIGHT_MS = [1100, 1150, 1200, 1250, 1300, 1350] as const;
+/** Length of the wobble after a loss. */
+export const WOBBLE_MS = 800;
+const FLYING_COIN_SIZE = 30;
+const BAR_COIN_SIZE = 32;
+const BAR_HEIGHT = 38;
+
+// Lengths of the flight follow the window as it was when the game started.
+const WINDOW = Dimensions.get('window');
+const FLIGHT_X = WINDOW.width / 4;
+const FLIGHT_Y = WINDOW.height / 2.5;
+
+export interface CoinBarPosition {
+  /** Points from the top of the screen; 50 unless given. */
+  top?: number;
+  /** Points from the right edge; 10 unless given. */
+  right?: number;
+}
+
+interface CoinBarProps {
+  /** The screen's navigation, for the coin store. */
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
+  position?: CoinBarPosition;
+  /** Where the balance is read; the player's profile unless given. */
+  store?: { readonly coins: number };
+  services?: Pick<Services, 'events' | 'haptics' | 'logger'>;
+  /** Runs the animations on the native thread; on by default except on the web. */
+  useNativeDriver?: boolean;
+}
+
+/**
+ * The coin balance in the top right corner and the way into the coin store. Every bar that is
+ * mounted, also one on a screen beneath the current one, animates each change of the balance:
+ * six coins fly in after a gain, the bar wobbles after a loss.
+ */
+export const CoinBar = observer(function CoinBar({
+  navigation,
+  position,
+  store = appStore,
+  services = deviceServices,
+  useNativeDriver = Platform.OS !== 'web',
+}: CoinBarProps) {
+  const wobble = useRef(new Animated.Value(0)).current;
+  const coins = useMemo(() => COIN_FLIGHT_MS.map(() => createFlyingCoin()), []);
+
+  useEffect(() => {
+    const { events, haptics, logger } = services;
+    const fly = () => {
+      coins.forEach((coin, i) => {
+        try {
+          startFlight(coin, COIN_FLIGHT_MS[i], useNativeDriver, haptics.tick);
+        } catch (e) {
+          logger.warn('A flying coin could not start:', e);
+        }
+      });
+    };
+    const shake = () => {
+      try {
+        wobble.setValue(0);
+        Animated.timing(wobble, { toValue: 1, duration: WOBBLE_MS, useNativeDriver }).start();
+      } catch (e) {
+        logger.warn('The coin bar could not wobble:', e);
+      }
+    };
+    const offGain = events.on('animateCoins', fly);
+    const offLoss = events.on('animateCoinsNegative', shake);
+    return () => {
+      offGain();
+      offLoss();
+    };
+  }, [services, coins, wobble, useNativeDriver]);
+
+  const openStore = () => navigation.navigate('BuyCoin');
+
+  return (
+    <Animated.View
+      style={[
+        styles.place,
+        { top: position?.top ?? 50, right: position?.right ?? 10 },
+        { transform: [{ scale: wobble.interpolate(TADA_SCALE) }, { rotate: wobble.interpolate(TADA_ROTATE) }] },
+      ]}
+      testID="coin-bar"
+    >
+      <Touchable onPress={openStore} style={styles.bar} testID="coin-bar-button" accessibilityLabel={`${store.coins} coins`}>
+        <View style={styles.coin}>
+          <Coin size={BAR_COIN_SIZE} />
+          <View style={styles.plus}>
+            <PlusBadge size={15} />
+          </View>
+        </View>
+        <AnimatedNumber value={store.coins} style={[styles.number, fontFor(undefined, 'bold')]} testID="coin-balance" />
+      </Touchable>
+      {coins.map((coin, i) => (
+        <Animated.View
+          key={COIN_FLIGHT_MS[i]}
+          pointerEvents="none"
+          testID={`flying-coin-${i}`}
+          style={[
+            styles.flyingCoin,
+            {
+              opacity: coin.opacity,
+              transform: [
+                { translateX: coin.x.interpolate({ inputRange: [0, 1], outputRange: [0, FLIGHT_X] }) },
+                { translateY: coin.y.interpolate({ inputRange: [0, 1], outputRange: [0, -FLIGHT_Y] }) },
+              ],
+            },
+          ]}
+        >
+          <Coin size={FLYING_COIN_SIZE} />
+        </Animated.View>
+      ))}
+    </Animated.View>
+  );
+});
+
+interface FlyingCoin {
+  x: Animated.Value;
+  y: Animated.Value;
+  opacity: Animated.Value;
+}
+
+function createFlyingCoin(): FlyingCoin {
+  return { x: new Animated.Value(0), y: new Animated.Value(0), opacity: new Animated.Value(0) };
+}
+
+/**
+ * Sends one coin from its start point to the bar's coin. A new flight restarts from where the coin
+ * is; the flight it cuts short ends without a tick, so only completed flights are felt.
+ */
+function startFlight(coin: FlyingCoin, duration: number, useNativeDriver: boolean, tick: () => void) {
+  coin.opacity.setValue(1);
+  Animated.timing(coin.y, { toValue: 1.08, duration, useNativeDriver }).start();
+  Animated.timing(coin.x, { toValue: 1, duration, useNativeDriver }).start(({ finished }) => {
+    if (!finished) return;
+    coin.opacity.setValue(0);
+    coin.x.setValue(0);
+    coin.y.setValue(0);
+    tick();
+  });
+}
+
+// A short grow-and-wobble ("tada") over the wobble's progress from 0 to 1.
+const TADA_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
+const TADA_SCALE = { inputRange: TADA_STEPS, outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1] };
+const TADA_ROTATE = {
+  inputRange: TADA_STEPS,
+  outputRange: ['0deg', '-3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '0deg'],
+};
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', zIndex: 20, elevation: 20 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 92,
+    height: BAR_HEIGHT,
+    paddingLeft: 3,
+    paddingRight: 14,
+    borderRadius: radii.pill,
+    backgroundColor: colors.backgroundDeep,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.22)',
+    ...shadow,
+  },
+  coin: { width: BAR_COIN_SIZE, height: BAR_COIN_SIZE },
+  plus: { position: 'absolute', right: -4, bottom: -3 },
+  number: { flexGrow: 1, marginLeft: 8, color: colors.text, fontSize: 18, textAlign: 'right' },
+  // Start point of the flight: a quarter window left of the bar and 40 % of the window below it.
+  flyingCoin: { position: 'absolute', left: -FLIGHT_X, top: BAR_HEIGHT + FLIGHT_Y },
+});
