@@ -2,10 +2,10 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 /** Every flow starts from a fresh page whose uncaught errors fail the test. */
 export const test = base.extend<{ errors: Error[] }>({
-  errors: async ({ page }, use) => {
+  errors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
-    await use(errors);
+    await provide(errors);
     expect(errors, 'uncaught page errors').toEqual([]);
   },
 });

@@ -25,7 +25,7 @@ interface RootProps {
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [ExpoLinking.createURL('/')],
   config: { screens: ROUTE_PATHS },
-  // Every start begins at the first route of its list; the address then follows the screen.
+  // Every start begins at the first route of its list (see `initialState`); the address then follows the screen.
   getInitialURL: async () => null,
 };
 
@@ -61,7 +61,7 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
 
   const routes = isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES;
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} initialState={{ routes: [{ name: routes[0] }] }}>
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, gestureEnabled: false }}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />

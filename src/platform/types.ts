@@ -1,3 +1,6 @@
+import type { Analytics } from './analytics';
+import type { AppEvents } from './events';
+
 /**
  * Contracts of the device services the game uses. Every adapter catches its own
  * failures, logs a warning and reports a value: callers never need try/catch.
@@ -156,9 +159,6 @@ export interface Clock {
 
 /** A source of numbers in [0, 1). */
 export type RandomSource = () => number;
-
-import type { Analytics } from './analytics';
-import type { AppEvents } from './events';
 
 /** Everything the stores and screens reach the device through. */
 export interface Services {
