@@ -7,12 +7,13 @@ import type { Hints } from '../../geo/types';
 import { Language, t } from '../../i18n/Language';
 import { appStore, uiStore } from '../../stores';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { CloseIcon } from '../art/CloseIcon';
 import { Coin } from '../art/Coin';
 import { HintsHeader } from '../art/HintsHeader';
+import { Magnifier } from '../art/Magnifier';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../ModalPanel';
 import { Touchable } from '../Pressable';
 import { hintSentence, offeredHints, type OfferedHint } from './hints';
-import { CloseIcon, MagnifierIcon } from './icons';
 
 /** The play mode whose round the hints belong to. */
 export type HintMode = 'daily' | 'classic' | 'vexilo';
@@ -144,7 +145,7 @@ function HiddenSlot({ slot, locked, onPress }: { slot: OfferedHint; locked: bool
       accessibilityState={{ disabled: locked }}
       testID={`hint-slot-${slot.position}`}
     >
-      <MagnifierIcon size={24} />
+      <Magnifier size={26} />
       <Text style={[styles.slotLabel, deviceFont('bold'), locked && styles.lockedText]} numberOfLines={1}>
         {t('hint')} #{slot.position}
       </Text>

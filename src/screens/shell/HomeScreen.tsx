@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { deviceFont } from '../../app/fonts';
+import type { AppStackScreenProps } from '../../app/routes';
+import { ClassicIcon } from '../../components/art/ClassicIcon';
+import { DailyIcon } from '../../components/art/DailyIcon';
+import { Gear } from '../../components/art/Gear';
+import { Trophy } from '../../components/art/Trophy';
+import { VexiloIcon } from '../../components/art/VexiloIcon';
+import { CoinBar } from '../../components/CoinBar';
+import { WorldBackground } from '../../components/WorldBackground';
+import { LEADERBOARD_HOME, settings } from '../../config';
+import { languageCode, t } from '../../i18n/Language';
+import { services } from '../../platform';
+import { uiStore } from '../../stores';
+import { colors, fontFor, spacing } from '../../theme';
+import { ModeButton } from './home/ModeButton';
+import { useNotificationLinks } from './home/openingNotification';
+import { PromotionRow } from './home/PromotionRow';
+import { SquareButton } from './home/SquareButton';
+
+// The Android home screen has no notch to clear.
+const ANDROID_COIN_BAR = { top: 20 };
+
+/** Shown when the game service cannot open its leaderboard view. */
+export const LEADERBOARD_UNAVAILABLE = 'The leaderboard is not available on this device';
+
+/** Opens the system leaderboard of the home screen's scores; a failure is told in an alert. */
+async function openLeaderboard() {
+  // Not awaited: the view opens at once, and a failed set-up changes nothing.
+  services.leaderboard.initialize(LEADERBOARD_HOME).catch(() => {});
+  const shown = await services.leaderboard.show().catch(() => false);
+  if (!shown) services.alerts.alert(LEADERBOARD_UNAVAILABLE);
+}
+
+/** The hub of the game: the three modes, the leaderboard and the settings, over the drifting world. */
+export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackScreenProps<'Home'>) {
+  const insets = useSafeAreaInsets();
+  const isIos = services.os === 'ios';
+  const font = deviceFont('bold');
+  useNotificationLinks(services);
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <WorldBackground />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 96, paddingBottom: insets.bottom + spacing.xl }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="home-title">
+          {' ZONVIA '}
+        </Text>
+
+        <View style={styles.dailyFrame}>
+          <ModeButton
+            picture={<DailyIcon size={50} />}
+            label={`Zonvia ${t('daily')}`}
+            color={colors.orange}
+            rim="#C86F12"
+            font={font}
+            onPress={() => navigation.navigate('Daily')}
+            testID="home-daily"
+          />
+        </View>
+
+        <View style={styles.modes}>
+          <ModeButton
+            picture={<ClassicIcon size={50} />}
+            label={`Zonvia ${t('classic')}`}
+            color={colors.green}
+            rim={colors.greenDark}
+            font={font}
+            onPress={() => navigation.navigate('Classic')}
+            testID="home-classic"
+          />
+          <ModeButton
+            picture={<VexiloIcon size={50} />}
+            label="Vexilo"
+            color={colors.purple}
+            rim="#6246C4"
+            font={fontFor(undefined, 'bold')}
+            onPress={() => navigation.navigate('Vexilo')}
+            testID="home-vexilo"
+          />
+        </View>
+
+        {isIos ? <PromotionRow apps={settings.otherApps} language={languageCode()} onOpen={(url) => void services.links.open(url)} /> : null}
+
+        <View style={styles.squares}>
+          {isIos ? (
+            <SquareButton onPress={() => void openLeaderboard()} label={t('leader_board')} testID="home-leaderboard">
+              <Trophy size={44} />
+            </SquareButton>
+          ) : null}
+          <SquareButton onPress={() => uiStore.setIsSettingsModalVisible(true)} label={t('settings')} testID="home-settings">
+            <Gear size={44} />
+          </SquareButton>
+        </View>
+      </ScrollView>
+      <CoinBar navigation={navigation} position={services.os === 'android' ? ANDROID_COIN_BAR : undefined} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.xl, gap: spacing.xl, alignItems: 'stretch' },
+  title: {
+    alignSelf: 'center',
+    color: colors.text,
+    fontSize: 58,
+    letterSpacing: 3,
+    textShadowColor: colors.outline,
+    textShadowOffset: { width: 0, height: 4 },
+    textShadowRadius: 0,
+    marginBottom: spacing.sm,
+  },
+  dailyFrame: {
+    padding: spacing.md,
+    borderRadius: 32,
+    borderWidth: 3,
+    borderColor: colors.coinGold,
+    backgroundColor: 'rgba(18,58,94,0.72)',
+  },
+  modes: { gap: spacing.lg },
+  squares: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg, marginTop: spacing.sm },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { TestServices } from '../../../../test/doubles';
+import { services as mockedServices } from '../../../platform';
+import { uiStore } from '../../../stores';
+import { HomeScreen, LEADERBOARD_UNAVAILABLE } from '../HomeScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
+jest.mock('../../../platform', () => ({ services: require('../../../../test/doubles').createTestServices() }));
+jest.mock('../../../stores', () => ({ uiStore: new (require('../../../stores/UiStore').UiStore)(), appStore: { coins: 1000 } }));
+// The texts of a chosen language, from the game's own tables.
+jest.mock('../../../i18n/Language', () => {
+  const actual = jest.requireActual('../../../i18n/Language');
+  let lookup = actual.createLanguage('en_US');
+  return {
+    ...actual,
+    Language: (key: string) => lookup(key),
+    t: (key: string) => lookup(key),
+    languageCode: () => lookup.code,
+    useLocale: (id: string) => (lookup = actual.createLanguage(id)),
+  };
+});
+jest.mock('../../../config', () => {
+  const actual = jest.requireActual('../../../config');
+  const app = (name: string) => ({ name, description: { en: `${name} for you` }, iosUrl: `https://apps.example/${name}`, androidUrl: '' });
+  return { ...actual, settings: { ...actual.settings, otherApps: [app('Flagly'), app('Mapster'), app('Third')] } };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+jest.useFakeTimers();
+
+const services = mockedServices as TestServices;
+const { useLocale } = jest.requireMock('../../../i18n/Language') as { useLocale: (id: string) => void };
+
+type Props = ComponentProps<typeof HomeScreen>;
+
+function renderHome(os: TestServices['os'] = 'ios') {
+  services.os = os;
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { key: 'home', name: 'Home' } } as unknown as Props;
+  const view = render(<HomeScreen {...props} />);
+  return { navigation, view, props };
+}
+
+/** Lets the screen's started promises (notification, leaderboard) run. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+});
+
+beforeEach(() => {
+  services.calls.length = 0;
+  // A new run: no notification opened the app, and nothing was followed yet.
+  services.push = { ...services.push, getInitialNotificationUrl: async () => null, onNotificationOpened: () => () => {} };
+  services.leaderboard = { ...services.leaderboard, show: async () => (services.calls.push('leaderboard.show'), true) };
+  uiStore.setIsSettingsModalVisible(false);
+  useLocale('en_US');
+});
+
+describe('HomeScreen', () => {
+  it('shows the title with a blank on either side', () => {
+    renderHome();
+    expect(screen.getByTestId('home-title').props.children).toBe(' ZONVIA ');
+  });
+
+  it.each([
+    ['home-daily', 'Zonvia Daily', 'Daily'],
+    ['home-classic', 'Zonvia Classic', 'Classic'],
+    ['home-vexilo', 'Vexilo', 'Vexilo'],
+  ])('%s reads %s and opens %s', (testID, label, route) => {
+    const { navigation } = renderHome();
+    expect(screen.getByTestId(testID)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['es_ES', ['Zonvia Diario', 'Zonvia Clásico', 'Vexilo']],
+    ['ja_JP', ['Zonvia 毎日', 'Zonvia クラシック', 'Vexilo']],
+  ])('on a %s device the modes read %j', (locale, labels) => {
+    useLocale(locale);
+    renderHome();
+    ['home-daily', 'home-classic', 'home-vexilo'].forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(labels[i]));
+  });
+
+  it('opens the settings panel through its flag', () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-settings'));
+    expect(uiStore.isSettingsModalVisible).toBe(true);
+  });
+
+  it('opens the coin store from the coin bar', () => {
+    const { navigation } = renderHome();
+    fireEvent.press(screen.getByTestId('coin-bar-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BuyCoin');
+  });
+
+  it.each(['android', 'web'] as const)('on %s shows neither the leaderboard nor the promotions', (os) => {
+    renderHome(os);
+    expect(screen.queryByTestId('home-leaderboard')).toBeNull();
+    expect(screen.queryByTestId('home-promotions')).toBeNull();
+    expect(screen.getByTestId('home-settings')).toBeTruthy();
+  });
+
+  it('on iOS shows two promotions, each opening its store page', async () => {
+    renderHome('ios');
+    expect(screen.queryByTestId('home-promotion-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-promotion-1'));
+    await settle();
+    expect(services.calls).toContain('links.open https://apps.example/Mapster');
+  });
+
+  it('on iOS opens the leaderboard of "best_scores" without waiting for its set-up', async () => {
+    const initialize = jest.fn(() => new Promise<boolean>(() => {}));
+    services.leaderboard = { ...services.leaderboard, initialize };
+    renderHome('ios');
+    fireEvent.press(screen.getByTestId('home-leaderboard'));
+    await settle();
+    expect(initialize).toHaveBeenCalledWith('best_scores');
+    expect(services.calls).toEqual(['leaderboard.show']);
+    expect(services.calls.some((c) => c.startsWith('alert'))).toBe(false);
+  });
+
+  it('tells in an alert that the leaderboard could not open, and ignores a failed set-up', async () => {
+    services.leaderboard = {
+      ...services.leaderboard,
+      initialize: async () => Promise.reject(new Error('no game service')),
+      show: async () => false,
+    };
+    renderHome('ios');
+    fireEvent.press(screen.getByTestId('home-leaderboard'));
+    await settle();
+    expect(services.calls).toEqual([`alert ${LEADERBOARD_UNAVAILABLE}`]);
+  });
+
+  it('follows the link of the notification that opened the app once, not again for a later home screen', async () => {
+    services.push = { ...services.push, getInitialNotificationUrl: async () => 'https://zonvia.app/news' };
+    const { view, props } = renderHome();
+    await settle();
+    expect(services.calls).toEqual(['links.open https://zonvia.app/news']);
+    view.rerender(<HomeScreen {...props} />);
+    view.unmount();
+    renderHome();
+    await settle();
+    expect(services.calls).toEqual(['links.open https://zonvia.app/news']);
+  });
+
+  it('changes nothing when no notification with a link opened the app', async () => {
+    renderHome();
+    await settle();
+    expect(services.calls).toEqual([]);
+  });
+
+  it('follows notifications tapped while the home screen exists, until it goes', async () => {
+    let listener: ((url: string) => void) | null = null;
+    services.push = {
+      ...services.push,
+      onNotificationOpened: (l) => {
+        listener = l;
+        return () => (listener = null);
+      },
+    };
+    const { view } = renderHome();
+    listener!('https://zonvia.app/today');
+    await settle();
+    expect(services.calls).toEqual(['links.open https://zonvia.app/today']);
+    view.unmount();
+    expect(listener).toBeNull();
+  });
+});

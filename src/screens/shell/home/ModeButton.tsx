@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Touchable } from '../../../components/Pressable';
+import { colors, fontSizes, radii, shadow, spacing } from '../../../theme';
+
+export interface ModeButtonProps {
+  picture: ReactNode;
+  label: string;
+  /** Face colour; the lower rim is drawn in `rim`. */
+  color: string;
+  rim: string;
+  /** Font of the label (the system font for Japanese). */
+  font: TextStyle;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A wide rounded button of the home screen: the mode's picture on the left, its name beside it. */
+export function ModeButton({ picture, label, color, rim, font, onPress, testID }: ModeButtonProps) {
+  return (
+    <Touchable style={[styles.button, { backgroundColor: color, borderBottomColor: rim }]} onPress={onPress} testID={testID}>
+      <View style={styles.picture}>{picture}</View>
+      <Text style={[styles.label, font]} numberOfLines={1} adjustsFontSizeToFit>
+        {label}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 74,
+    borderRadius: radii.xl,
+    borderWidth: 3,
+    borderBottomWidth: 7,
+    borderColor: colors.outline,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+    ...shadow,
+  },
+  picture: { width: 50, alignItems: 'center' },
+  label: {
+    flex: 1,
+    color: colors.text,
+    fontSize: fontSizes.title,
+    textShadowColor: 'rgba(22,48,77,0.55)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 0,
+  },
+});
