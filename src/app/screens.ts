@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/shell/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 /** The screen behind each route. */
 export const SCREENS: Record<RouteName, ComponentType<object>> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen as ComponentType<object>,
   Daily: PlaceholderScreen,
   Classic: PlaceholderScreen,
   ClassicPlay: PlaceholderScreen,
