@@ -1,4 +1,5 @@
-// Draws every picture of src/components/art on one sheet: node e2e/art-gallery.mjs [out.png]
+// Draws every picture of src/components/art on one sheet:
+//   node e2e/art-gallery.mjs [out.png] [picture size] [NameA,NameB to draw only these]
 // Bundles e2e/art-gallery.tsx for Node with react-native aliased to react-native-web, renders the
 // pictures to SVG markup with react-dom/server and rasterises the sheet with resvg.
 import { build } from 'esbuild';
@@ -9,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = process.argv[2] ?? '/tmp/art-gallery.png';
+const size = Number(process.argv[3] ?? 96);
+const only = process.argv[4]?.split(',');
 const dir = mkdtempSync(join(tmpdir(), 'art-gallery-'));
 const bundle = join(dir, 'gallery.cjs');
 
@@ -19,7 +22,7 @@ writeFileSync(
   entry,
   files.map((f, i) => `import * as m${i} from ${JSON.stringify(join(artDir, f))};`).join('\n') +
     `\nimport { renderGallery } from ${JSON.stringify(join(process.cwd(), 'e2e/art-gallery.tsx'))};` +
-    `\nexport const run = () => renderGallery({ ${files.map((_, i) => `...m${i}`).join(', ')} });\n`,
+    `\nexport const run = (size, only) => renderGallery({ ${files.map((_, i) => `...m${i}`).join(', ')} }, size, only);\n`,
 );
 
 await build({
@@ -38,11 +41,11 @@ await build({
 });
 
 const require = createRequire(import.meta.url);
-const pictures = require(bundle).run();
+const pictures = require(bundle).run(size, only);
 
-const CELL_W = 170;
-const CELL_H = 150;
-const COLUMNS = 6;
+const CELL_W = Math.max(170, size * 1.6);
+const CELL_H = size + 54;
+const COLUMNS = size > 120 ? 3 : 6;
 const rows = Math.ceil(pictures.length / COLUMNS);
 const width = CELL_W * COLUMNS;
 const height = CELL_H * rows + 20;
@@ -53,12 +56,12 @@ const cells = pictures.map(({ name, svg }, i) => {
   const w = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? 96);
   const h = Number(/height="([\d.]+)"/.exec(svg)?.[1] ?? 96);
   const px = x + (CELL_W - w) / 2;
-  const py = y + (110 - h) / 2;
+  const py = y + (size + 14 - h) / 2;
   const shade = i % 2 === 0 ? '#1B4E7B' : '#1E5486';
   return (
     `<rect x="${x}" y="${y - 10}" width="${CELL_W}" height="${CELL_H}" fill="${shade}"/>` +
     svg.replace('<svg ', `<svg x="${px}" y="${py}" `) +
-    `<text x="${x + CELL_W / 2}" y="${y + 128}" font-family="Fredoka" font-size="14" fill="#fff" text-anchor="middle">${name}</text>`
+    `<text x="${x + CELL_W / 2}" y="${y + size + 32}" font-family="Fredoka" font-size="14" fill="#fff" text-anchor="middle">${name}</text>`
   );
 });
 

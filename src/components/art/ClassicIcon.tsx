@@ -5,7 +5,8 @@ import { ArtFrame, OUTLINE, STROKE, Shine, type ArtProps } from './base';
 
 /** A country's outline, as the Classic mode shows the secret country. */
 export const SILHOUETTE =
-  'M20 17 l7 -4 l6 3 l7 -2 l5 5 l-1 6 l5 4 l-2 6 l3 5 l-5 4 l-2 6 l-6 1 l-4 -4 l-6 2 l-4 -5 l-6 -1 l1 -6 l-4 -5 l4 -5 l-2 -6 z';
+  'M17 18 L23 15 L27 17 L31 13 L36 15 L41 14 L43 18 L48 20 L47 25 L50 29 L47 33 L49 37 L45 40' +
+  ' L44 45 L40 44 L37 49 L39 54 L35 55 L32 50 L27 49 L24 45 L19 46 L17 41 L13 38 L15 33 L12 29 L15 25 L14 21 Z M46 48 L50 47 L51 51 L47 52 Z';
 
 /** The Classic mode: a white country silhouette on a blue card, with a map pin. */
 export function ClassicIcon(props: ArtProps) {

@@ -22,7 +22,7 @@ function Hand({ pass }: { pass: 'outline' | 'fill' }) {
 }
 
 function PlacedHand({ mirrored }: { mirrored: boolean }) {
-  const transform = mirrored ? 'translate(70 66) rotate(-20) scale(-1 1)' : 'translate(26 66) rotate(20)';
+  const transform = mirrored ? 'translate(72 68) rotate(-26) scale(-1 1)' : 'translate(24 68) rotate(26)';
   return (
     <G transform={transform}>
       <Hand pass="outline" />

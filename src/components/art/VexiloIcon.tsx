@@ -16,7 +16,7 @@ export function VexiloIcon(props: ArtProps) {
       <Path d={starPath(26, 16.5, 5, 2.2)} fill={colors.coinGold} stroke={OUTLINE} strokeWidth={1.5} strokeLinejoin="round" />
       <Rect x={9} y={6} width={5.5} height={53} rx={2.75} fill={colors.panelLine} stroke={OUTLINE} strokeWidth={STROKE} />
       <Circle cx={11.75} cy={6} r={4} fill={colors.coinGold} stroke={OUTLINE} strokeWidth={STROKE} />
-      <Shine d="M19 13 c4 -1.5 7 -0.5 10 0.5" width={2.5} opacity={0.5} />
+      <Shine d="M34 16 c5 0 10 -3 14 -3" width={2.5} opacity={0.45} />
     </ArtFrame>
   );
 }

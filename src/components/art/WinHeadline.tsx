@@ -3,7 +3,8 @@ import { G, Path, Rect, Text } from 'react-native-svg';
 import { colors, fonts } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, Shine, starPath, type ArtProps } from './base';
 
-const RAYS = Array.from({ length: 12 }, (_, i) => i * 30);
+// Rays fan out above the ribbon only.
+const RAYS = [-90, -60, -30, 0, 30, 60, 90];
 const CONFETTI = [
   { x: 18, y: 22, r: 20, c: colors.sky },
   { x: 34, y: 8, r: -30, c: colors.green },
