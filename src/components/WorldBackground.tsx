@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 /** Size of the world picture in points. */
 export const WORLD_SIZE = { width: 2173, height: 1542 } as const;
@@ -35,9 +35,10 @@ export interface WorldBackgroundProps {
 }
 
 /**
- * The world map drifting behind a screen: drawn behind everything else at full size, not
- * clipped to the screen, moving linearly through one run and starting again for as long as
- * it is shown. Place it as the first child of the screen's outermost view.
+ * The world map drifting behind a screen: drawn behind everything else at full size (not
+ * scaled to the screen), moving linearly through one run and starting again for as long as it
+ * is shown. Place it as the first child of the view it lies behind. What lies beyond that view
+ * is cut off, so the picture never widens a web page or lets it scroll sideways.
  */
 export function WorldBackground({
   pan = HOME_PAN,
@@ -70,23 +71,25 @@ export function WorldBackground({
   const translateY = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] }) : from.y;
 
   return (
-    <Animated.Image
-      source={source}
-      resizeMode="stretch"
-      accessible={false}
-      testID={testID}
-      style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}
-    />
+    <View style={styles.frame}>
+      <Animated.Image
+        source={source}
+        resizeMode="stretch"
+        accessible={false}
+        testID={testID}
+        style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' },
   picture: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: WORLD_SIZE.width,
     height: WORLD_SIZE.height,
-    pointerEvents: 'none',
   },
 });

@@ -46,7 +46,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
     <View style={styles.screen} testID="screen-Home">
       <WorldBackground />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 96, paddingBottom: insets.bottom + spacing.xl }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 90, paddingBottom: insets.bottom + spacing.xl }]}
         showsVerticalScrollIndicator={false}
       >
         <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="home-title">
@@ -106,7 +106,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.xl, gap: spacing.xl, alignItems: 'stretch' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, gap: spacing.xl },
   title: {
     alignSelf: 'center',
     color: colors.text,
