@@ -298,17 +298,47 @@ export interface ShapeResult {
   archipelago: boolean;
 }
 
-export function drawShape(code: string, pieces: Piece[]): ShapeResult {
-  const frame = mainMass(code, pieces);
-  const projection = projectionFor(code, frame);
-  const frameGeometry: MultiPolygon = { type: 'MultiPolygon', coordinates: frame.map((p) => p.polygon) };
+function ringSize(ring: Ring): number {
+  const box = ringBox(ring);
+  return Math.max(box.x1 - box.x0, box.y1 - box.y0);
+}
+
+function fit(projection: GeoProjection, frame: Piece[], padding: number): void {
+  const geometry: MultiPolygon = { type: 'MultiPolygon', coordinates: frame.map((p) => p.polygon) };
   projection.fitExtent(
     [
-      [PADDING, PADDING],
-      [WIDTH - PADDING, HEIGHT - PADDING],
+      [padding, padding],
+      [WIDTH - padding, HEIGHT - padding],
     ],
-    frameGeometry,
+    geometry,
   );
+}
+
+function visibleArea(ring: Ring): number {
+  const simplified = roundRing(simplifyRing(ring, TOLERANCE));
+  return simplified.length < 3 ? 0 : Math.abs(signedArea(simplified));
+}
+
+export function drawShape(code: string, pieces: Piece[]): ShapeResult {
+  let frame = mainMass(code, pieces);
+  const projection = projectionFor(code, frame);
+
+  // Frame on what is drawn: an islet too small to draw would leave an empty margin (San Andrés off
+  // Colombia, Lampedusa off Italy), so it leaves the frame and the fit is made again. In an
+  // archipelago of specks nothing is dropped, and the margin leaves room for the grown islands.
+  let archipelago = false;
+  for (let round = 0; round < 4; round++) {
+    fit(projection, frame, PADDING);
+    const projected = frame.map((piece) => projectRings(projection, piece.polygon));
+    archipelago = Math.max(...projected.flat().map(ringSize)) < SPECK_LIMIT;
+    if (archipelago) {
+      fit(projection, frame, PADDING + MIN_ISLAND / 2);
+      break;
+    }
+    const visible = frame.filter((_, i) => projected[i].some((ring) => visibleArea(ring) >= MIN_AREA));
+    if (visible.length === frame.length) break;
+    frame = visible;
+  }
 
   const framed = new Set(frame);
   let rings: Ring[] = [];
@@ -325,14 +355,6 @@ export function drawShape(code: string, pieces: Piece[]): ShapeResult {
     rings.push(...projected);
   }
 
-  const biggestSize = Math.max(
-    ...rings.map((ring) => {
-      const box = ringBox(ring);
-      return Math.max(box.x1 - box.x0, box.y1 - box.y0);
-    }),
-  );
-  const archipelago = biggestSize < SPECK_LIMIT;
-
   // In an archipelago of specks, small islands grow to a visible size, and a dot in the middle
   // gives thin atoll rims some body; the dots are always drawn filled, never as holes.
   const dots: Ring[] = [];
@@ -340,7 +362,7 @@ export function drawShape(code: string, pieces: Piece[]): ShapeResult {
     const dotArea = Math.PI * (MIN_ISLAND / 2) ** 2;
     rings = rings.flatMap((ring) => {
       const box = ringBox(ring);
-      const size = Math.max(box.x1 - box.x0, box.y1 - box.y0);
+      const size = ringSize(ring);
       const centre: [number, number] = [(box.x0 + box.x1) / 2, (box.y0 + box.y1) / 2];
       if (size < MIN_ISLAND / 8) {
         dots.push(dot(centre, MIN_ISLAND / 2));
@@ -373,7 +395,8 @@ export function loadPieces(): Map<string, Piece[]> {
   const groups = new Map<string, GeometryCollection<{ name: string }>['geometries']>();
   for (const geometry of topology.objects.countries.geometries) {
     const id = geometry.id === undefined ? undefined : String(geometry.id);
-    let code = id ? isoCountries.numericToAlpha2(id) : UNNUMBERED_PARTS[geometry.properties?.name ?? ''];
+    const name = (geometry.properties as { name?: string } | undefined)?.name ?? '';
+    let code = id ? isoCountries.numericToAlpha2(id) : UNNUMBERED_PARTS[name];
     if (!code) continue;
     code = MERGED_INTO[code] ?? code;
     groups.set(code, [...(groups.get(code) ?? []), geometry]);
