@@ -8,7 +8,12 @@ import { services as deviceServices } from '../platform';
 import type { Services } from '../platform/types';
 import { appStore, uiStore } from '../stores';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { CloseIcon } from './art/CloseIcon';
 import { Coin } from './art/Coin';
+import { CoinPile } from './art/CoinPile';
+import { DoubleBadge } from './art/DoubleBadge';
+import { LossPicture } from './art/LossPicture';
+import { WinHeadline } from './art/WinHeadline';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from './ModalPanel';
 import { Touchable } from './Pressable';
 
@@ -124,10 +129,10 @@ export const FinishModal = observer(function FinishModal({
   );
 });
 
-function CloseIcon({ onPress }: { onPress: () => void }) {
+function CloseControl({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable onPress={onPress} style={styles.close} testID="finish-close" accessibilityLabel="Close" hitSlop={10}>
-      <Text style={styles.closeMark}>✕</Text>
+    <Touchable onPress={onPress} style={styles.close} testID="finish-close" accessibilityLabel="Close" hitSlop={8}>
+      <CloseIcon size={40} />
     </Touchable>
   );
 }
@@ -136,18 +141,26 @@ function WinPage({ onClose, onRewardShow, onClaim }: { onClose: () => void; onRe
   return (
     <View style={styles.column} testID="finish-win">
       <View style={styles.panel}>
-        <CloseIcon onPress={onClose} />
-        <Text style={[styles.headline, fontFor(undefined, 'bold')]}>You won!</Text>
-        <Coin size={96} />
-        <Touchable onPress={onRewardShow} style={[styles.button, styles.greenButton]} testID="finish-claim-double">
-          <Text style={[styles.buttonText, deviceFont('bold')]}>
+        <View style={styles.headline}>
+          <WinHeadline size={250} />
+        </View>
+        <CoinPile size={112} />
+        <Touchable onPress={onRewardShow} style={[styles.button, styles.greenButton, styles.claimButton]} testID="finish-claim-double">
+          <Text style={[styles.buttonText, styles.claimText, deviceFont('bold')]}>
             {t('claim')}
             <Text style={fontFor(undefined, 'bold')}>{` +${CLAIM_DOUBLE_REWARD}`}</Text>
           </Text>
+          <View style={[styles.badge, styles.badgeLeft]}>
+            <Coin size={34} />
+          </View>
+          <View style={[styles.badge, styles.badgeRight]}>
+            <DoubleBadge size={42} />
+          </View>
         </Touchable>
+        <CloseControl onPress={onClose} />
       </View>
       <Touchable onPress={onClaim} style={styles.link} testID="finish-claim" hitSlop={8}>
-        <Text style={[styles.linkText, deviceFont('display')]}>{t('claim')}</Text>
+        <Text style={[styles.linkText, deviceFont('bold')]}>{t('claim')}</Text>
       </Touchable>
     </View>
   );
@@ -165,23 +178,26 @@ function LosePage({ onClose, onReset, onShare, text, shareCanEarnCoin }: LosePag
   return (
     <View style={styles.column} testID="finish-lose">
       <View style={styles.panel}>
-        <CloseIcon onPress={onClose} />
+        <LossPicture size={104} />
         <Text style={[styles.title, deviceFont('bold')]}>{t('you_lost')}</Text>
         <Text style={[styles.body, deviceFont('regular')]}>{text}</Text>
         <Touchable onPress={onReset} style={[styles.button, styles.blueButton]} testID="finish-try-again">
           <Text style={[styles.buttonText, deviceFont('bold')]}>{t('try_again')}</Text>
         </Touchable>
         <Touchable onPress={onShare} style={[styles.button, styles.greenButton]} testID="finish-share">
-          <Text style={[styles.buttonText, deviceFont('bold')]}>{t('share_the_result')}</Text>
+          <Text style={[styles.buttonText, deviceFont('bold')]} numberOfLines={1}>
+            {t('share_the_result')}
+          </Text>
           {shareCanEarnCoin ? (
             <View style={styles.shareCoins} testID="finish-share-bonus">
-              <Coin size={30} />
+              <CoinPile size={34} />
               <View style={styles.bonusBadge}>
                 <Text style={[styles.bonusText, fontFor(undefined, 'bold')]}>+50</Text>
               </View>
             </View>
           ) : null}
         </Touchable>
+        <CloseControl onPress={onClose} />
       </View>
     </View>
   );
@@ -190,55 +206,49 @@ function LosePage({ onClose, onReset, onShare, text, shareCanEarnCoin }: LosePag
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   panel: {
-    width: 300,
+    width: 310,
     alignItems: 'center',
     backgroundColor: colors.panel,
     borderRadius: radii.xl,
+    borderWidth: 3,
+    borderColor: colors.outline,
     paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
+    paddingTop: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
     ...shadow,
   },
-  close: {
-    position: 'absolute',
-    top: -14,
-    right: -14,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.red,
-    borderWidth: 3,
-    borderColor: colors.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-    ...shadow,
-  },
-  closeMark: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  headline: { color: colors.green, fontSize: fontSizes.headline },
+  headline: { marginTop: -86, marginBottom: -30 },
+  close: { position: 'absolute', top: -18, right: -18 },
   title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
   body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
   button: {
     alignSelf: 'stretch',
-    minHeight: 52,
+    minHeight: 56,
     borderRadius: radii.lg,
+    borderWidth: 2,
+    borderBottomWidth: 5,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,
     gap: spacing.sm,
   },
-  greenButton: { backgroundColor: colors.green, borderBottomWidth: 4, borderBottomColor: colors.greenDark },
-  blueButton: { backgroundColor: colors.sky, borderBottomWidth: 4, borderBottomColor: colors.skyDark },
-  buttonText: { color: colors.text, fontSize: fontSizes.button },
+  greenButton: { backgroundColor: colors.green, borderColor: colors.greenDark },
+  blueButton: { backgroundColor: colors.sky, borderColor: colors.skyDark },
+  claimButton: { marginTop: spacing.sm, minHeight: 62 },
+  buttonText: { color: colors.text, fontSize: fontSizes.button, flexShrink: 1 },
+  claimText: { fontSize: 22 },
+  badge: { position: 'absolute', top: -20 },
+  badgeLeft: { left: -14, transform: [{ rotate: '-12deg' }] },
+  badgeRight: { right: -16, transform: [{ rotate: '10deg' }] },
   link: { marginTop: spacing.lg, padding: spacing.sm },
-  linkText: { color: colors.text, fontSize: fontSizes.body, textDecorationLine: 'underline' },
-  shareCoins: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: colors.text, fontSize: fontSizes.button, textDecorationLine: 'underline' },
+  shareCoins: { flexDirection: 'row', alignItems: 'flex-start' },
   bonusBadge: {
-    marginLeft: -8,
-    marginTop: -18,
-    minWidth: 30,
+    marginLeft: -10,
+    marginTop: -12,
+    width: 30,
     height: 30,
     borderRadius: 15,
     backgroundColor: colors.red,
@@ -246,7 +256,6 @@ const styles = StyleSheet.create({
     borderColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
   },
-  bonusText: { color: colors.text, fontSize: fontSizes.caption },
+  bonusText: { color: colors.text, fontSize: 11 },
 });

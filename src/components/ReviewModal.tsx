@@ -7,6 +7,11 @@ import { services as deviceServices } from '../platform';
 import type { Services } from '../platform/types';
 import { appStore, uiStore } from '../stores';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { CloseIcon } from './art/CloseIcon';
+import { FiveStars } from './art/FiveStars';
+import { HighFive } from './art/HighFive';
+import { RatingPicture } from './art/RatingPicture';
+import { Star } from './art/Star';
 import { ModalPanel, useScreenFocus } from './ModalPanel';
 import { Touchable } from './Pressable';
 
@@ -140,9 +145,6 @@ export const ReviewModal = observer(function ReviewModal({
       testID="review-modal"
     >
       <View style={styles.panel}>
-        <Touchable onPress={close} style={styles.close} testID="review-close" accessibilityLabel="Close" hitSlop={10}>
-          <Text style={styles.closeMark}>✕</Text>
-        </Touchable>
         {shownPage === 'plea' ? (
           <PleaPage onHighFive={goToReview} />
         ) : shownPage === 'feedback' ? (
@@ -150,20 +152,32 @@ export const ReviewModal = observer(function ReviewModal({
         ) : (
           <QuestionPage onLiked={() => void liked()} onDisliked={disliked} />
         )}
+        <Touchable onPress={close} style={styles.close} testID="review-close" accessibilityLabel="Close" hitSlop={8}>
+          <CloseIcon size={40} />
+        </Touchable>
       </View>
     </ModalPanel>
   );
 });
 
+// The prompt's texts are the same in every language.
+
 function PleaPage({ onHighFive }: { onHighFive: () => void }) {
   return (
     <View style={styles.page} testID="review-plea">
-      <Text style={[styles.title, fontFor(undefined, 'bold')]}>Keep us motivated</Text>
-      <Text style={[styles.body, fontFor(undefined, 'regular')]}>
-        Your 5 ★ review will encourage us to create amazing features
-      </Text>
+      <View style={styles.header}>
+        <FiveStars size={250} />
+        <Text style={[styles.headerTitle, fontFor(undefined, 'bold')]}>Keep us motivated</Text>
+      </View>
+      <View style={styles.plea}>
+        <Text style={[styles.body, fontFor(undefined, 'regular')]}>Your 5 </Text>
+        <Star size={20} />
+        <Text style={[styles.body, fontFor(undefined, 'regular')]}> review will encourage us</Text>
+        <Text style={[styles.body, fontFor(undefined, 'regular')]}>to create amazing features</Text>
+      </View>
       <Touchable onPress={onHighFive} style={[styles.button, styles.highFive]} testID="review-high-five">
-        <Text style={[styles.buttonText, fontFor(undefined, 'bold')]}>High Five!</Text>
+        <HighFive size={70} />
+        <Text style={[styles.buttonText, styles.highFiveText, fontFor(undefined, 'bold')]}>High Five!</Text>
       </Touchable>
     </View>
   );
@@ -173,6 +187,7 @@ function QuestionPage({ onLiked, onDisliked }: { onLiked: () => void; onDisliked
   return (
     <View style={styles.page} testID="review-question">
       <Text style={[styles.title, fontFor(undefined, 'bold')]}>Enjoying Zonvia?</Text>
+      <RatingPicture size={120} />
       <View style={styles.thumbs}>
         <Touchable onPress={onLiked} style={[styles.thumb, styles.like]} testID="review-like" accessibilityLabel="Yes">
           <Text style={styles.thumbText}>👍</Text>
@@ -210,45 +225,50 @@ const styles = StyleSheet.create({
     width: 320,
     backgroundColor: colors.panel,
     borderRadius: radii.xl,
+    borderWidth: 3,
+    borderColor: colors.outline,
     padding: spacing.xl,
     ...shadow,
   },
   page: { alignItems: 'center', gap: spacing.lg },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.panelLine,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  closeMark: { color: colors.ink, fontSize: 16, fontWeight: '700' },
+  close: { position: 'absolute', top: -18, right: -18 },
+  header: { alignItems: 'center', marginTop: -spacing.sm },
+  headerTitle: { color: colors.ink, fontSize: fontSizes.title, marginTop: -spacing.xs },
+  plea: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
-  body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 22 },
+  body: { color: colors.inkMuted, fontSize: 16, textAlign: 'center', lineHeight: 24 },
   button: {
     alignSelf: 'stretch',
-    minHeight: 52,
+    minHeight: 56,
     borderRadius: radii.lg,
+    borderWidth: 2,
+    borderBottomWidth: 5,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
     gap: spacing.sm,
   },
   buttonText: { color: colors.text, fontSize: fontSizes.button },
-  highFive: { backgroundColor: colors.orange },
-  send: { backgroundColor: '#4287f5' },
+  highFive: { backgroundColor: colors.orange, borderColor: '#C8741A', minHeight: 72, paddingVertical: spacing.xs },
+  highFiveText: { fontSize: 22 },
+  send: { backgroundColor: '#4287f5', borderColor: '#2A63C2' },
   thumbs: { flexDirection: 'row', gap: spacing.lg, alignSelf: 'stretch' },
-  thumb: { flex: 1, height: 64, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    flex: 1,
+    height: 68,
+    borderRadius: radii.lg,
+    borderWidth: 2,
+    borderBottomWidth: 5,
+    borderColor: 'rgba(0,0,0,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   like: { backgroundColor: '#C0F176' },
   dislike: { backgroundColor: '#FF7E75' },
-  thumbText: { fontSize: 30 },
+  thumbText: { fontSize: 32 },
   input: {
     alignSelf: 'stretch',
-    minHeight: 110,
+    minHeight: 120,
     borderWidth: 2,
     borderColor: colors.panelLine,
     borderRadius: radii.md,

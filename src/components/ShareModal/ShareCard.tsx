@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { deviceFont } from '../../app/fonts';
 import { colors, fontFor, radii, spacing } from '../../theme';
-import { Globe } from '../art/Globe';
+import { DirectionArrow } from '../art/DirectionArrow';
+import { ZonviaLogo } from '../art/ZonviaLogo';
 import type { CardLine } from './cardSummary';
 
-export const CARD_WIDTH = 340;
+export const CARD_WIDTH = 360;
 const SILHOUETTE = 148;
 
 export interface ShareCardProps {
@@ -44,7 +44,7 @@ export function ShareCard({ countryImage, guessCount, distance, level, unit, lin
         </View>
       </View>
       <View style={styles.footer}>
-        <Globe size={30} />
+        <ZonviaLogo size={32} />
         <Text style={[styles.wordmark, fontFor(undefined, 'bold')]}>Zonvia</Text>
         <Text style={[styles.address, fontFor(undefined, 'regular')]} numberOfLines={1}>
           {downloadUrl}
@@ -73,24 +73,13 @@ function Flag({ emoji }: { emoji: string | null }) {
   );
 }
 
-/** An arrow pointing up, turned clockwise by the bearing: where the secret country lies. */
-function Arrow({ bearing }: { bearing: number }) {
-  return (
-    <View style={{ transform: [{ rotate: `${bearing}deg` }] }}>
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path d="M12 2 L20 12 H15 V22 H9 V12 H4 Z" fill={colors.ink} />
-      </Svg>
-    </View>
-  );
-}
-
 function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: string }) {
   switch (line.kind) {
     case 'won':
       return (
         <View style={[styles.line, styles.framed, { backgroundColor: '#89D437' }]} testID={testID}>
           <Flag emoji={null} />
-          <Text style={[styles.name, styles.onGreen, fontFor(undefined, 'bold')]} numberOfLines={1}>
+          <Text style={[styles.name, styles.answer, styles.onGreen, fontFor(undefined, 'bold')]} numberOfLines={1}>
             Ask me the answer
           </Text>
           <View style={[styles.right, { width: '50%', backgroundColor: '#4E9500' }]}>
@@ -106,7 +95,7 @@ function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: st
             {line.name}
           </Text>
           <View style={[styles.right, { width: '60%', backgroundColor: '#FE948C' }]}>
-            <Arrow bearing={line.bearing} />
+            <DirectionArrow size={20} rotation={line.bearing} color={colors.ink} strokeWidth={6} />
             <Text style={[styles.result, styles.onPink, fontFor(undefined, 'bold')]}>{`${line.distance} ${unit}`}</Text>
           </View>
         </View>
@@ -161,9 +150,10 @@ const styles = StyleSheet.create({
   },
   framed: { borderWidth: 2, borderColor: '#FFFFFF' },
   faint: { backgroundColor: 'rgba(255,255,255,0.12)', borderWidth: 2, borderColor: 'rgba(255,255,255,0.08)' },
-  flagBox: { width: 36, alignItems: 'center', justifyContent: 'center' },
+  flagBox: { width: 34, alignItems: 'center', justifyContent: 'center' },
   flag: { fontSize: 20 },
   name: { flex: 1, fontSize: 14 },
+  answer: { fontSize: 13 },
   onGreen: { color: '#FFFFFF' },
   onPink: { color: colors.ink },
   onBlue: { color: colors.text },

@@ -10,6 +10,7 @@ import { services as deviceServices } from '../../platform';
 import type { Services } from '../../platform/types';
 import { appStore, GeoUtils, uiStore } from '../../stores';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { CloseIcon } from '../art/CloseIcon';
 import { CoinPile } from '../art/CoinPile';
 import { InstagramLogo } from '../art/InstagramLogo';
 import { ShareOthers } from '../art/ShareOthers';
@@ -166,9 +167,6 @@ export const ShareModal = observer(function ShareModal({
       testID="share-modal"
     >
       <View style={styles.panel}>
-        <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel="Close" hitSlop={10}>
-          <Text style={styles.closeMark}>✕</Text>
-        </Touchable>
         <Text style={[styles.title, fontFor(undefined, 'bold')]}>Earn More</Text>
         <View style={styles.reward}>
           <CoinPile size={58} />
@@ -189,6 +187,9 @@ export const ShareModal = observer(function ShareModal({
             <Text style={[styles.copiedText, fontFor(undefined, 'display')]}>Copied to the clipboard!</Text>
           </View>
         ) : null}
+        <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel="Close" hitSlop={8}>
+          <CloseIcon size={40} />
+        </Touchable>
       </View>
       {/* Out of sight, far to the right of the panel; captured for every share. */}
       <View style={styles.offScreen} aria-hidden>
@@ -234,23 +235,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.panel,
     borderRadius: radii.xl,
+    borderWidth: 3,
+    borderColor: colors.outline,
     padding: spacing.xl,
     gap: spacing.md,
     ...shadow,
   },
-  close: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.panelLine,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  closeMark: { color: colors.ink, fontSize: 16, fontWeight: '700' },
+  close: { position: 'absolute', top: -18, right: -18 },
   title: { color: colors.ink, fontSize: fontSizes.title },
   reward: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rewardText: { color: colors.coinGoldDark, fontSize: fontSizes.headline },
