@@ -14,7 +14,7 @@ import { optimize } from 'svgo';
 import { writeAssetIndex } from './lib/assetIndex';
 import { COUNTRY_CODES } from './lib/countryCodes';
 import { ROOT, listFiles, packageFile, relative, writeManifest } from './lib/manifest';
-import { prepareForResvg, unplainFeature } from './lib/flagSvg';
+import { FLAG_SOURCE_FILES, prepareForResvg, unplainFeature } from './lib/flagSvg';
 import { rasterise } from './lib/png';
 
 const OUT_DIR = path.join(ROOT, 'src', 'assets', 'flags');
@@ -30,7 +30,7 @@ function minify(svg: string): string {
 }
 
 function flagSource(code: string): string {
-  return packageFile(`flag-icons/flags/4x3/${code.toLowerCase()}.svg`);
+  return packageFile(`flag-icons/flags/4x3/${FLAG_SOURCE_FILES[code] ?? code.toLowerCase()}.svg`);
 }
 
 function main(): void {

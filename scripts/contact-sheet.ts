@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import UPNG from 'upng-js';
 
 import { CODES_BY_CONTINENT } from './lib/countryCodes';
+import { FLAG_SOURCE_FILES } from './lib/flagSvg';
 import { ROOT } from './lib/manifest';
 import { unpremultiply } from './lib/png';
 
@@ -93,7 +94,7 @@ async function compareFlags(codes: string[]): Promise<void> {
   for (const code of codes) {
     const file = flagFile(code);
     if (!file) continue;
-    const source = path.join(ROOT, 'node_modules', 'flag-icons', 'flags', '4x3', `${code.toLowerCase()}.svg`);
+    const source = path.join(ROOT, 'node_modules', 'flag-icons', 'flags', '4x3', `${FLAG_SOURCE_FILES[code] ?? code.toLowerCase()}.svg`);
     // both sides on black, so transparent corners compare alike
     await page.setContent(
       `<body style="margin:0;background:#000"><img style="display:block" width="${width}" height="${height}" src="${dataUri(source)}"></body>`,

@@ -1,5 +1,11 @@
 /** Checks and fixes for flag-icons' SVG files before they ship or are rasterised. */
 
+/**
+ * flag-icons files taken instead of the plain code: its `sh` is the Union Jack, for the whole of
+ * Saint Helena, Ascension and Tristan da Cunha, while the game's SH is Saint Helena itself.
+ */
+export const FLAG_SOURCE_FILES: Record<string, string> = { SH: 'sh-hl' };
+
 /** Elements and attributes every renderer draws the same; anything else sends a flag to PNG. */
 const PLAIN_ELEMENTS = new Set(['svg', 'g', 'path', 'rect', 'circle', 'ellipse', 'polygon', 'polyline', 'line']);
 const PLAIN_ATTRIBUTES = new Set([

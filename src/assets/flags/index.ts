@@ -191,7 +191,7 @@ export const flags: Record<string, ImageSourcePropType> = {
   SD: require('./sd.png'),
   SE: require('./se.svg'),
   SG: require('./sg.png'),
-  SH: require('./sh.svg'),
+  SH: require('./sh.png'),
   SI: require('./si.png'),
   SJ: require('./sj.svg'),
   SK: require('./sk.svg'),
