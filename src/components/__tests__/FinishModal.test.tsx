@@ -170,3 +170,14 @@ describe('FinishModal on a screen below the top one', () => {
     expect(run.ui.isFinishModalVisible).toBe(true);
   });
 });
+
+describe('FinishModal when its screen goes', () => {
+  it("drops the screen's new attempt when the screen has gone before the hand-over", async () => {
+    const run = await startRun();
+    const { reset } = await showFinish(run, { isWon: false });
+    fireEvent.press(screen.getByTestId('finish-try-again'));
+    screen.unmount();
+    await wait(OVERLAY_HAND_OVER_MS * 2);
+    expect(reset).not.toHaveBeenCalled();
+  });
+});

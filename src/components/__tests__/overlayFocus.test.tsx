@@ -1,0 +1,66 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FinishModal } from '../FinishModal';
+import { PANEL_IN_MS } from '../ModalPanel';
+import { settle, startRun, type Overlays } from './fixtures';
+
+jest.useFakeTimers();
+jest.mock('../../stores', () => ({ appStore: null, uiStore: null }));
+jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
+
+type Stack = { Below: undefined; Top: undefined };
+const Stack = createNativeStackNavigator<Stack>();
+
+/** Two play screens in the stack, each with its own finish modal over the same flag. */
+const navigation = createNavigationContainerRef<Stack>();
+
+function TwoScreens({ run }: { run: Overlays }) {
+  const host = (name: string) =>
+    function Host() {
+      return (
+        <View testID={`host-${name}`}>
+          <FinishModal isWon share={() => {}} reset={() => {}} app={run.app} ui={run.ui} services={run.services} />
+        </View>
+      );
+    };
+  return (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Below" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={host('below')} />
+        <Stack.Screen name="Top" component={host('top')} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('overlays on several screens of the stack', () => {
+  it('shows only the copy of the focused screen, which counts the win once', async () => {
+    const run = await startRun();
+    render(<TwoScreens run={run} />);
+    await act(async () => settle());
+    act(() => navigation.navigate('Top'));
+    await act(async () => settle());
+    expect(screen.getByTestId('host-below', { includeHiddenElements: true })).toBeTruthy();
+    act(() => run.ui.setIsFinishModalVisible(true));
+    await act(async () => {
+      jest.advanceTimersByTime(PANEL_IN_MS + 10);
+    });
+    expect(within(screen.getByTestId('host-top')).getByTestId('finish-win')).toBeTruthy();
+    expect(within(screen.getByTestId('host-below', { includeHiddenElements: true })).queryByTestId('finish-win', { includeHiddenElements: true })).toBeNull();
+    expect(run.app.wonCount).toBe(1);
+
+    // Back on the screen below, its own copy takes over.
+    act(() => run.ui.setIsFinishModalVisible(false));
+    act(() => navigation.goBack());
+    await act(async () => settle());
+    act(() => run.ui.setIsFinishModalVisible(true));
+    await act(async () => {
+      jest.advanceTimersByTime(PANEL_IN_MS + 10);
+    });
+    expect(within(screen.getByTestId('host-below')).getByTestId('finish-win')).toBeTruthy();
+    expect(run.app.wonCount).toBe(2);
+  });
+});
