@@ -11,11 +11,11 @@ jest.useFakeTimers();
 jest.mock('../../stores', () => ({ appStore: null, uiStore: null }));
 jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
-type Stack = { Below: undefined; Top: undefined };
-const Stack = createNativeStackNavigator<Stack>();
+type StackRoutes = { Below: undefined; Top: undefined };
+const Stack = createNativeStackNavigator<StackRoutes>();
 
 /** Two play screens in the stack, each with its own finish modal over the same flag. */
-const navigation = createNavigationContainerRef<Stack>();
+const navigation = createNavigationContainerRef<StackRoutes>();
 
 function TwoScreens({ run }: { run: Overlays }) {
   const host = (name: string) =>
