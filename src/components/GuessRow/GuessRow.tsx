@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { getMetrics } from '../../geo/GeoUtils';
 import type { Guess, Metrics } from '../../geo/types';
@@ -197,6 +197,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, tim
           fontFor(env.languageCode, 'regular'),
           compact && styles.inputCompact,
           isFocused && editable && styles.inputFocused,
+          styles.noOutline,
         ]}
         testID={`guess-row-${index}-input`}
       />
@@ -225,4 +226,6 @@ const styles = StyleSheet.create({
   },
   inputCompact: { height: COMPACT_LINE_HEIGHT, borderRadius: radii.md },
   inputFocused: { borderColor: '#7693f2' },
+  // The browser's own focus ring would hide the blue frame.
+  noOutline: Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid', outlineColor: 'transparent' } : {},
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { isRightDistance } from '../../geo/GeoUtils';
 import type { Metrics } from '../../geo/types';
 import { colors, fontFor } from '../../theme';
-import { DirectionArrow } from './DirectionArrow';
+import { DirectionArrow } from '../art/DirectionArrow';
 import type { RevealValues } from './useReveal';
 
 export interface ResultLineProps {
@@ -26,6 +26,24 @@ export const COMPACT_LINE_HEIGHT = 40;
 const RIGHT_PART = '44%';
 const LONG_NAME = 20;
 
+/** Relative luminance of a "#RRGGBB" colour. */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+const INK_LUMINANCE = luminance(colors.ink);
+
+/** Dark ink on the pale bars, white on the deep reds: whichever stands out more. */
+export function inkOn(background: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(background)) return colors.ink;
+  const l = luminance(background);
+  return (l + 0.05) / (INK_LUMINANCE + 0.05) >= 1.05 / (l + 0.05) ? colors.ink : colors.text;
+}
+
 const percent = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
 const WOBBLE_STEPS = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 1];
@@ -36,6 +54,8 @@ export function ResultLine(props: ResultLineProps) {
   const [light, dark] = props.colors;
   const right = isRightDistance(metrics.distance);
   const height = compact ? COMPACT_LINE_HEIGHT : LINE_HEIGHT;
+  const leftInk = inkOn(light);
+  const rightInk = inkOn(dark);
 
   const wobble = [
     { translateX: values.wobble.interpolate({ inputRange: WOBBLE_STEPS, outputRange: [0, -14, 11, -8, 5, -2, 0] }) },
@@ -78,7 +98,7 @@ export function ResultLine(props: ResultLineProps) {
           <Text style={[styles.flag, compact && styles.flagCompact]}>{props.emoji}</Text>
         </View>
         <Text
-          style={[styles.name, fontFor(props.languageCode), { fontSize: props.name.length > LONG_NAME ? 10 : 16 }]}
+          style={[styles.name, fontFor(props.languageCode), { color: leftInk, fontSize: props.name.length > LONG_NAME ? 10 : 16 }]}
           numberOfLines={2}
           testID={`guess-row-${props.index}-name`}
         >
@@ -101,13 +121,13 @@ export function ResultLine(props: ResultLineProps) {
           {right ? (
             <Text style={styles.party}>🎉</Text>
           ) : (
-            <DirectionArrow bearing={Number(metrics.bearing)} size={compact ? 22 : 26} />
+            <DirectionArrow rotation={Number(metrics.bearing) || 0} color={rightInk} size={compact ? 24 : 28} testID="direction-arrow" />
           )}
         </Animated.View>
         <Animated.View style={[styles.distanceBox, distance]}>
-          <Text style={styles.distance} numberOfLines={1} testID={`guess-row-${props.index}-distance`}>
-            <Text style={[styles.distanceNumber, fontFor(undefined, 'bold')]}>{String(metrics.distance)}</Text>
-            <Text style={[styles.unit, fontFor(undefined, 'regular')]}> {props.unitWord}</Text>
+          <Text style={[styles.distance, { color: rightInk }]} numberOfLines={1} testID={`guess-row-${props.index}-distance`}>
+            <Text style={[styles.distanceNumber, fontFor(undefined, 'bold'), { color: rightInk }]}>{String(metrics.distance)}</Text>
+            <Text style={[styles.unit, fontFor(undefined, 'regular'), { color: rightInk }]}> {props.unitWord}</Text>
           </Text>
         </Animated.View>
       </View>

@@ -45,11 +45,11 @@ export function testEnv(locale = 'en_US', services = createTestServices()): Test
 }
 
 /** A daily store for `secret`, as after start-up, with the given guesses already in. */
-export function dailyStore(services: TestServices, secret: string, guesses: Guess[] = [], ended = false) {
+export function dailyStore(services: TestServices, secret: string, guesses: Guess[] = [], ended = false, ui = new UiStore()) {
   const store = new AppStore({
     services,
     remoteConfig: new RemoteConfig(services.remoteConfig, services.logger),
-    ui: new UiStore(),
+    ui,
     catalogue: DATA,
   });
   runInAction(() => {

@@ -1,0 +1,124 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { CheckMark } from '../../components/art/CheckMark';
+import { Coin } from '../../components/art/Coin';
+import { QuestionMark } from '../../components/art/QuestionMark';
+import { Touchable } from '../../components/Pressable';
+import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { useEntrance, useTada } from './animation';
+
+/** The offer of the answer; the same text in every language, and the mark that it is not bought yet. */
+export const GET_THE_ANSWER = 'Get the answer';
+export const ANSWER_PRICE = 125;
+
+interface AnswerPanelProps {
+  isWon: boolean;
+  /** `GET_THE_ANSWER`, or the bought answer. */
+  answer: string;
+  answerIsLoading: boolean;
+  /** English name of the secret country. */
+  currentState: string;
+  iterationCount: number;
+  duration: number;
+  onLearn(): void;
+  theAnswerWas: string;
+  languageCode: string;
+}
+
+/** Under the silhouette once the round is over: the win, the offer of the answer, or the bought answer. */
+export function AnswerPanel(props: AnswerPanelProps) {
+  if (props.isWon) {
+    return (
+      <View style={styles.won} testID="answer-won">
+        <CheckMark size={34} />
+        <Text style={[styles.wonName, fontFor(undefined, 'bold')]} testID="answer-name">
+          {props.currentState}
+        </Text>
+      </View>
+    );
+  }
+  if (props.answer === GET_THE_ANSWER) return <Offer {...props} />;
+  return <Learned answer={props.answer} label={props.theAnswerWas} languageCode={props.languageCode} />;
+}
+
+function Offer({ answerIsLoading, iterationCount, duration, onLearn }: AnswerPanelProps) {
+  const tada = useTada(true, iterationCount, duration);
+  return (
+    <View style={styles.offer}>
+      <Animated.View style={{ transform: tada }} pointerEvents="none">
+        <QuestionMark size={46} />
+      </Animated.View>
+      <Touchable
+        style={[styles.button, answerIsLoading && styles.buttonBusy]}
+        onPress={onLearn}
+        disabled={answerIsLoading}
+        testID="get-answer"
+        accessibilityState={{ disabled: answerIsLoading }}
+      >
+        <Text style={[styles.buttonText, fontFor(undefined, 'bold')]}>{GET_THE_ANSWER}</Text>
+        <View style={styles.cost}>
+          <Coin size={20} />
+          <Text style={[styles.costText, fontFor(undefined, 'bold')]}>{ANSWER_PRICE}</Text>
+        </View>
+      </Touchable>
+    </View>
+  );
+}
+
+function Learned({ answer, label, languageCode }: { answer: string; label: string; languageCode: string }) {
+  const labelIn = useEntrance(2000);
+  const answerIn = useEntrance(5000);
+  return (
+    <View style={styles.learned} testID="answer-learned">
+      <Animated.Text style={[styles.learnedLabel, fontFor(languageCode, 'regular'), { opacity: labelIn }]}>{label}</Animated.Text>
+      <Animated.Text
+        style={[
+          styles.learnedName,
+          fontFor(undefined, 'bold'),
+          {
+            opacity: answerIn,
+            transform: [{ translateY: answerIn.interpolate({ inputRange: [0, 1], outputRange: [-24, 0] }) }],
+          },
+        ]}
+        testID="answer-name"
+      >
+        {answer}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  won: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  wonName: { color: colors.text, fontSize: fontSizes.title },
+  offer: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.orange,
+    borderRadius: radii.pill,
+    paddingVertical: 10,
+    paddingLeft: 20,
+    paddingRight: 8,
+    borderWidth: 2,
+    borderColor: colors.outline,
+    ...shadow,
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: colors.text, fontSize: fontSizes.button },
+  cost: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(22,48,77,0.35)',
+    borderRadius: radii.pill,
+    paddingVertical: 3,
+    paddingLeft: 4,
+    paddingRight: 10,
+  },
+  costText: { color: colors.coinGoldLight, fontSize: 15 },
+  learned: { alignItems: 'center', marginBottom: spacing.sm },
+  learnedLabel: { color: colors.textMuted, fontSize: fontSizes.body },
+  learnedName: { color: colors.text, fontSize: fontSizes.headline, textAlign: 'center' },
+});

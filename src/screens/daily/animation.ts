@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** Transforms and opacity run on the native thread on phones; jest has no native animation module. */
+export const NATIVE_DRIVER = Platform.OS !== 'web' && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
+
+const TADA_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
+
+/**
+ * The "tada" attention animation: a shrink, then a grow-and-wobble, played `iterations` times of
+ * `duration` ms each while `active`; restarted whenever the count or the length changes.
+ */
+export function useTada(active: boolean, iterations: number, duration: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!active) {
+      progress.setValue(0);
+      return;
+    }
+    progress.setValue(0);
+    const run = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+      { iterations, resetBeforeIteration: true },
+    );
+    run.start();
+    return () => run.stop();
+  }, [active, iterations, duration, progress]);
+
+  return [
+    { scale: progress.interpolate({ inputRange: TADA_STEPS, outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1] }) },
+    {
+      rotate: progress.interpolate({
+        inputRange: TADA_STEPS,
+        outputRange: ['0deg', '-3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '0deg'],
+      }),
+    },
+  ];
+}
+
+/** A value that runs from 0 to 1 over `duration` ms once it is mounted (fade-ins). */
+export function useEntrance(duration: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [duration, progress]);
+  return progress;
+}
+
+/**
+ * A flip into view about the horizontal axis, started through the returned handle (the store
+ * calls it at the end of a round). At rest the view is drawn flat and fully shown.
+ */
+export function useFlip() {
+  const [{ flip, handle }] = useState(() => {
+    const value = new Animated.Value(1);
+    return {
+      flip: value,
+      handle: {
+        flipIn(durationMs: number) {
+          value.setValue(0);
+          Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
+        },
+      },
+    };
+  });
+  const style = {
+    opacity: flip.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] }),
+    transform: [{ perspective: 600 }, { rotateX: flip.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) }],
+  };
+  return { handle, style };
+}
