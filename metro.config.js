@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,23 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// On the web, Animated's list components load on first use instead of with the first page.
+const lazyLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/web/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/web/AnimatedSectionList.js'),
+};
+const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+// React Navigation shades only headers, buttons and badges with "color", none of which the game shows.
+const colorStandIn = path.join(__dirname, 'src/platform/web/color.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && lazyLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
+    return { type: 'sourceFile', filePath: lazyLists[moduleName] };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: colorStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ExpoLinking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Services } from '../platform/types';
+import { LoadingView } from './LoadingView';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
 import { runStartup, type StartupStore } from './startup';
 
@@ -20,6 +20,8 @@ interface RootProps {
   services: Services;
   socialAppId: string;
   screens: Record<RouteName, ComponentType<object>>;
+  /** False while the display font is still loading. */
+  fontsReady?: boolean;
 }
 
 const linking: LinkingOptions<RootStackParamList> = {
@@ -30,7 +32,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 /** Runs the start-up sequence behind a loading view, then shows the screen stack. */
-export const Root = observer(function Root({ appStore, services, socialAppId, screens }: RootProps) {
+export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true }: RootProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
 
@@ -51,12 +53,8 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (isLoading || appStore.isLoading) {
-    return (
-      <View style={styles.loading} testID="loading">
-        <ActivityIndicator size="large" color="#ffffff" />
-      </View>
-    );
+  if (isLoading || appStore.isLoading || !fontsReady) {
+    return <LoadingView />;
   }
 
   const routes = isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES;
@@ -69,8 +67,4 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
       </Stack.Navigator>
     </NavigationContainer>
   );
-});
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E3A5F' },
 });

@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { flags } from '../assets/flags';
-import { shapes } from '../assets/countries';
 import records from '../assets/data/countries.json';
 import { Language } from '../i18n/Language';
 import type { Country, GameMode } from './types';
@@ -11,6 +9,17 @@ export type CountryRecord = Pick<Country, 'country' | 'state' | 'latitude' | 'lo
 
 type Lookup = (key: string) => string | undefined;
 type Pictures = Readonly<Record<string, ImageSourcePropType>>;
+
+/**
+ * The shape and flag pictures. Their index is a module of its own (src/assets/pictures.ts), loaded
+ * with the screens that draw pictures, so it stays out of the web's first load; it registers here.
+ */
+const registeredPictures: { shapes: Pictures; flags: Pictures } = { shapes: {}, flags: {} };
+
+export function registerPictures(shapes: Pictures, flags: Pictures) {
+  registeredPictures.shapes = shapes;
+  registeredPictures.flags = flags;
+}
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
@@ -26,20 +35,25 @@ export function flagEmoji(code: string): string {
 export function buildCatalogue(
   data: readonly CountryRecord[],
   language: Lookup,
-  shapePictures: Pictures,
-  flagPictures: Pictures,
+  shapePictures?: Pictures,
+  flagPictures?: Pictures,
 ): Country[] {
   return data.map((record) => {
+    const code = record.country;
     const country: Country = {
-      country: record.country,
-      state_name: language(record.country) ?? record.state,
+      country: code,
+      state_name: language(code) ?? record.state,
       state: record.state,
-      emoji: flagEmoji(record.country),
-      image: shapePictures[record.country],
+      emoji: flagEmoji(code),
+      get image() {
+        return (shapePictures ?? registeredPictures.shapes)[code];
+      },
       latitude: record.latitude,
       longitude: record.longitude,
       continent: record.continent,
-      flag: flagPictures[record.country],
+      get flag() {
+        return (flagPictures ?? registeredPictures.flags)[code];
+      },
       hints: { ...record.hints },
     };
     // The language tables hold no "Antarctica": the field stays absent rather than undefined.
@@ -91,7 +105,7 @@ let shared: Catalogue | undefined;
 
 // Built on first use, after the language has been chosen at start; a language change shows at the next start.
 function catalogue(): Catalogue {
-  shared ??= createCatalogue(buildCatalogue(records as CountryRecord[], Language, shapes, flags));
+  shared ??= createCatalogue(buildCatalogue(records as CountryRecord[], Language));
   return shared;
 }
 
