@@ -32,9 +32,9 @@ interface Piece {
 function makePieces(count: number, random: () => number): Piece[] {
   const t = Array.from({ length: SAMPLES }, (_, i) => ((i / (SAMPLES - 1)) * DURATION_MS) / 1000);
   return Array.from({ length: count }, (_, key) => {
-    const angle = (-88 + random() * 50) * (Math.PI / 180);
+    const angle = (-82 + random() * 57) * (Math.PI / 180);
     const speed = 450 + random() * 650;
-    const vx = Math.cos(angle) * speed * 0.7;
+    const vx = Math.cos(angle) * speed * 0.8;
     const vy = Math.sin(angle) * speed;
     // Air drag: pieces slow down, then flutter down at a gentle speed.
     const drag = 1.6 + random();
