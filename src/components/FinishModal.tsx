@@ -189,8 +189,8 @@ function LosePage({ onClose, onReset, onShare, text, shareCanEarnCoin }: LosePag
             {t('share_the_result')}
           </Text>
           {shareCanEarnCoin ? (
-            <View style={styles.shareCoins} testID="finish-share-bonus">
-              <CoinPile size={34} />
+            <View style={[styles.badge, styles.shareBonus]} testID="finish-share-bonus">
+              <CoinPile size={36} />
               <View style={styles.bonusBadge}>
                 <Text style={[styles.bonusText, fontFor(undefined, 'bold')]}>+50</Text>
               </View>
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   badgeRight: { right: -16, transform: [{ rotate: '10deg' }] },
   link: { marginTop: spacing.lg, padding: spacing.sm },
   linkText: { color: colors.text, fontSize: fontSizes.button, textDecorationLine: 'underline' },
-  shareCoins: { flexDirection: 'row', alignItems: 'flex-start' },
+  shareBonus: { right: -14, top: -22, flexDirection: 'row', alignItems: 'flex-start' },
   bonusBadge: {
     marginLeft: -10,
     marginTop: -12,
