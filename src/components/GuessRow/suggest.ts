@@ -9,9 +9,12 @@ export function suggestionsFor(names: readonly string[], text: string): string[]
   return names.filter((name) => name.toLowerCase().startsWith(typed));
 }
 
-/** The name the return key guesses: the first one offered, if any. */
+/**
+ * The name the return key guesses: the name typed in full when there is one, else the first
+ * one offered. In Spanish "Samoa" must not guess "Samoa Americana", which comes first.
+ */
 export function firstSuggestion(names: readonly string[], text: string): string | undefined {
   if (text === '') return undefined;
   const typed = text.toLowerCase();
-  return names.find((name) => name.toLowerCase().startsWith(typed));
+  return names.find((name) => name.toLowerCase() === typed) ?? names.find((name) => name.toLowerCase().startsWith(typed));
 }
