@@ -124,6 +124,9 @@ export function dayNumberOf(key: string, gameFirstDate: string): number | null {
   return first && day ? calendarDaysBetween(first, day) : null;
 }
 
+/** Title of the system share sheet, where the platform shows one. */
+export const SHARE_TITLE = 'Share your score';
+
 /** The text players share: a heading, an empty line and one line per guess, no trailing line break. */
 export function getSharingText(guesses: readonly Guess[], key: string, context: SharingContext): string {
   const won = guesses.some(isRightGuess);

@@ -9,9 +9,9 @@ import type { ShareResult, ShareService } from './types';
 
 const notShared: ShareResult = { shared: false, activityType: null, copied: false };
 
-async function shareText(message: string): Promise<ShareResult> {
+async function shareText(message: string, title?: string): Promise<ShareResult> {
   try {
-    const result = await NativeShare.share({ message });
+    const result = await NativeShare.share({ message, title }, { dialogTitle: title, subject: title });
     if (result.action !== NativeShare.sharedAction) return notShared;
     return { shared: true, activityType: result.activityType ?? null, copied: false };
   } catch (e) {
@@ -20,21 +20,21 @@ async function shareText(message: string): Promise<ShareResult> {
   }
 }
 
-async function shareImage(imageUri: string, message: string): Promise<ShareResult> {
+async function shareImage(imageUri: string, message: string, title?: string): Promise<ShareResult> {
   try {
     if (Platform.OS === 'ios') {
       // The iOS sheet takes the picture and the text together and reports the activity.
-      const result = await NativeShare.share({ url: imageUri, message });
+      const result = await NativeShare.share({ url: imageUri, message, title }, { subject: title });
       if (result.action !== NativeShare.sharedAction) return notShared;
       return { shared: true, activityType: result.activityType ?? null, copied: false };
     }
-    const result = await RNShare.open({ url: imageUri, message, type: 'image/png', failOnCancel: false });
+    const result = await RNShare.open({ url: imageUri, message, title, type: 'image/png', failOnCancel: false });
     return { shared: result.success !== false && !result.dismissedAction, activityType: result.message || null, copied: false };
   } catch (e) {
     consoleLogger.warn('Picture share failed, trying the file sheet:', e);
     try {
       if (!(await Sharing.isAvailableAsync())) return notShared;
-      await Sharing.shareAsync(imageUri, { mimeType: 'image/png' });
+      await Sharing.shareAsync(imageUri, { mimeType: 'image/png', dialogTitle: title });
       return { shared: true, activityType: null, copied: false };
     } catch (e2) {
       consoleLogger.warn('Share sheet failed:', e2);
@@ -47,7 +47,7 @@ async function shareImage(imageUri: string, message: string): Promise<ShareResul
 export const share = {
   shareText,
   shareImage,
-  async shareToInstagramStories(imageUri, appId) {
+  async shareToInstagramStories(imageUri, appId, attributionUrl) {
     try {
       await RNShare.shareSingle({
         social: Social.InstagramStories,
@@ -55,6 +55,7 @@ export const share = {
         stickerImage: imageUri,
         backgroundTopColor: '#93A5B5',
         backgroundBottomColor: '#9DAEBC',
+        attributionURL: attributionUrl,
       });
       return true;
     } catch (e) {

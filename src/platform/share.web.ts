@@ -33,10 +33,10 @@ async function dataUriToFile(uri: string): Promise<File | null> {
 }
 
 export const share: ShareService = {
-  async shareText(message) {
+  async shareText(message, title) {
     if (typeof navigator.share !== 'function') return copyInstead(message);
     try {
-      await navigator.share({ text: message });
+      await navigator.share({ text: message, title });
       return { shared: true, activityType: null, copied: false };
     } catch (e) {
       if (isAbort(e)) return notShared;
@@ -44,16 +44,16 @@ export const share: ShareService = {
       return copyInstead(message);
     }
   },
-  async shareImage(imageUri, message) {
+  async shareImage(imageUri, message, title) {
     const file = typeof navigator.share === 'function' ? await dataUriToFile(imageUri) : null;
-    if (!file || !navigator.canShare?.({ files: [file] })) return share.shareText(message);
+    if (!file || !navigator.canShare?.({ files: [file] })) return share.shareText(message, title);
     try {
-      await navigator.share({ files: [file], text: message });
+      await navigator.share({ files: [file], text: message, title });
       return { shared: true, activityType: null, copied: false };
     } catch (e) {
       if (isAbort(e)) return notShared;
       consoleLogger.warn('Web share of the picture failed:', e);
-      return share.shareText(message);
+      return share.shareText(message, title);
     }
   },
   async shareToInstagramStories() {
@@ -62,7 +62,12 @@ export const share: ShareService = {
   },
   async shareToTwitter(text, url) {
     try {
-      return window.open(twitterIntentUrl(text, url), '_blank', 'noopener') !== null;
+      // Opened with "noopener" the browser hands back no window even when the composer opened,
+      // so the composer is opened plainly and its link back to the game cut by hand.
+      const composer = window.open(twitterIntentUrl(text, url), '_blank');
+      if (composer === null) return false;
+      composer.opener = null;
+      return true;
     } catch (e) {
       consoleLogger.warn('Twitter share failed:', e);
       return false;

@@ -43,11 +43,12 @@ export interface ShareResult {
 }
 
 export interface ShareService {
-  shareText(message: string): Promise<ShareResult>;
+  /** The system share sheet with a text; `title` heads the sheet where the platform shows one. */
+  shareText(message: string, title?: string): Promise<ShareResult>;
   /** Text with a picture (a file URI or data URI from `ViewCaptureService`). */
-  shareImage(imageUri: string, message: string): Promise<ShareResult>;
-  /** Posts a picture to Instagram Stories; false when not possible. */
-  shareToInstagramStories(imageUri: string, appId: string): Promise<boolean>;
+  shareImage(imageUri: string, message: string, title?: string): Promise<ShareResult>;
+  /** Posts a picture to Instagram Stories, linking back to `attributionUrl`; false when not possible. */
+  shareToInstagramStories(imageUri: string, appId: string, attributionUrl?: string): Promise<boolean>;
   /** Opens a tweet composer with the text; false when not possible. */
   shareToTwitter(text: string, url?: string): Promise<boolean>;
   copyToClipboard(text: string): Promise<boolean>;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config';
 import { CountryCatalogue } from '../../geo/CountryCatalogue';
 import { dateKey } from '../../geo/dates';
+import { SHARE_TITLE } from '../../geo/GeoUtils';
 import type { Guess } from '../../geo/types';
 import { services as deviceServices } from '../../platform';
 import type { Services } from '../../platform/types';
@@ -130,7 +131,7 @@ export const ShareModal = observer(function ShareModal({
     const today = dateKey(new Date(services.clock.now()));
 
     if (way === 'instagram') {
-      const started = image !== null && (await services.share.shareToInstagramStories(image, settings.instagramAppId));
+      const started = image !== null && (await services.share.shareToInstagramStories(image, settings.instagramAppId, settings.downloadUrl));
       if (!started) return close();
       setTimeout(() => shareSucceed('instagram'), SOCIAL_SHARE_MS);
       return;
@@ -143,7 +144,8 @@ export const ShareModal = observer(function ShareModal({
     }
     // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
     const text = sharingText(guesses, today);
-    const result = image !== null ? await services.share.shareImage(image, text) : await services.share.shareText(text);
+    const result =
+      image !== null ? await services.share.shareImage(image, text, SHARE_TITLE) : await services.share.shareText(text, SHARE_TITLE);
     if (!result.shared) return close();
     if (result.copied) {
       // The browser had no share sheet and copied the text instead: say so; copying earns nothing.

@@ -14,13 +14,14 @@ import { ReviewModal } from '../../components/ReviewModal';
 import { ShareModal } from '../../components/ShareModal';
 import { WorldBackground } from '../../components/WorldBackground';
 import { dateKey } from '../../geo/dates';
+import { SHARE_TITLE } from '../../geo/GeoUtils';
 import type { ConfettiHandle, FlipHandle } from '../../stores';
 import { colors, fontFor, fontSizes, spacing } from '../../theme';
 import { useFlip } from './animation';
 import { AnswerPanel, ANSWER_PRICE, GET_THE_ANSWER } from './AnswerPanel';
 import { appDailyDeps, type DailyDeps } from './dailyDeps';
 import { Confetti } from './Confetti';
-import { countdownLine } from './countdown';
+import { countdownTime } from './countdown';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
 import { Silhouette, type SilhouetteHandle } from './Silhouette';
 import { useCountdown } from './useCountdown';
@@ -127,7 +128,7 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
     const message = deps.sharingText(store.predictions, dateKey(new Date(services.clock.now())));
     let app = '';
     try {
-      const result = await services.share.shareText(message);
+      const result = await services.share.shareText(message, SHARE_TITLE);
       app = result.activityType ?? '';
       const copied = result.copied || result.activityType === COPY_TO_PASTEBOARD;
       if (result.shared && !copied && store.shareCanEarnCoin) {
@@ -198,11 +199,7 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
               />
             ))}
           </GuessArea>
-          {over && (
-            <Text style={[styles.countdown, fontFor(lang, 'display')]} testID="countdown">
-              {countdownLine(midnight, { nextDailyGame: text('next_daily_game'), relaunch: text('please_re_launch_app') })}
-            </Text>
-          )}
+          {over && <Countdown ms={midnight} label={text('next_daily_game')} relaunch={text('please_re_launch_app')} languageCode={lang} />}
           <EndOfRoundPanel
             ref={setPanel}
             visible={over}
@@ -235,6 +232,27 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
   );
 });
 
+/**
+ * The countdown line. The time sits in a text of its own beside the label, so that it keeps the
+ * display face when the label is in the system font (Japanese).
+ */
+function Countdown({ ms, label, relaunch, languageCode }: { ms: number; label: string; relaunch: string; languageCode: string }) {
+  const time = countdownTime(ms);
+  const font = fontFor(languageCode, 'display');
+  return (
+    <View style={styles.countdownLine} testID="countdown">
+      {time === null ? (
+        <Text style={[styles.countdown, font]}>{relaunch}</Text>
+      ) : (
+        <>
+          <Text style={[styles.countdown, font]}>{`${label}: `}</Text>
+          <Text style={[styles.countdown, fontFor(undefined, 'display')]}>{time}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
 /** The area of the guess rows, registered with the store like the end-of-round panel. */
 function GuessArea({ ref, children }: { ref: Ref<FlipHandle>; children: ReactNode }) {
   const flip = useFlip();
@@ -259,5 +277,6 @@ const styles = StyleSheet.create({
   unlimited: { color: '#FACB0C' },
   guessArea: { marginTop: spacing.sm },
   label: { color: colors.textMuted, fontSize: fontSizes.body, marginBottom: spacing.xs, marginLeft: 4 },
-  countdown: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.lg },
+  countdownLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', marginTop: spacing.lg },
+  countdown: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center' },
 });
