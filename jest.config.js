@@ -6,13 +6,13 @@ const base = {
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
-  // A clean checkout transforms every module on first import, which can take the first test of a suite past 5 s.
-  testTimeout: 30_000,
 };
 
 const zones = ['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Australia/Sydney'];
 
 module.exports = {
+  // A clean checkout transforms every module on first import, which can take the first test of a suite past 5 s.
+  testTimeout: 30_000,
   projects: [
     { ...base, displayName: 'unit', testMatch: ['**/__tests__/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.tz\\.test\\.'] },
     ...zones.map((zone) => ({

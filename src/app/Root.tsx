@@ -4,6 +4,7 @@ import * as ExpoLinking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadLanguage } from '../i18n/Language';
 import type { Services } from '../platform/types';
 import { LoadingView } from './LoadingView';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
@@ -37,7 +38,8 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
 
   useEffect(() => {
-    runStartup({
+    // The player's texts come first: everything after may draw or look up a name.
+    loadLanguage().then(() => runStartup({
       services,
       appStore,
       socialAppId,
@@ -45,7 +47,7 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
         setIsLoggedBefore(loggedBefore);
         setIsLoading(false);
       },
-    }).catch((e) => {
+    })).catch((e) => {
       services.logger.warn('Startup failed:', e);
       setIsLoading(false);
     });

@@ -40,9 +40,12 @@ export function buildCatalogue(
 ): Country[] {
   return data.map((record) => {
     const code = record.country;
+    // Names are looked up when read: on the web the player's table arrives just after start.
     const country: Country = {
       country: code,
-      state_name: language(code) ?? record.state,
+      get state_name() {
+        return language(code) ?? record.state;
+      },
       state: record.state,
       emoji: flagEmoji(code),
       get image() {
@@ -57,8 +60,9 @@ export function buildCatalogue(
       hints: { ...record.hints },
     };
     // The language tables hold no "Antarctica": the field stays absent rather than undefined.
-    const continentName = language(record.continent);
-    if (continentName !== undefined) country.continent_name = continentName;
+    if (language(record.continent) !== undefined) {
+      Object.defineProperty(country, 'continent_name', { enumerable: true, get: () => language(record.continent) });
+    }
     return country;
   });
 }

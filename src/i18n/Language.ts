@@ -1,11 +1,12 @@
+import { consoleLogger } from '../platform/logger';
 import { deviceLocale } from '../platform/locale';
 import { en, type TextKey } from './en';
-import { es } from './es';
-import { ja } from './ja';
+import { eagerTables, lazyTables } from './tables';
 
 type Tables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-const builtInTables: Tables = { en, es, ja };
+/** The tables at hand; `loadLanguage` adds the player's own where it is fetched on demand. */
+const builtInTables: Record<string, Readonly<Record<string, string>>> = { ...eagerTables };
 
 /** Used when the platform reports no locale at all. */
 const FALLBACK_LOCALE = 'en_US';
@@ -28,11 +29,10 @@ function own<T>(record: Readonly<Record<string, T>> | undefined, key: string): T
  */
 export function createLanguage(localeIdentifier: string, tables: Tables = builtInTables): LanguageLookup {
   const code = (localeIdentifier || FALLBACK_LOCALE).slice(0, 2);
-  const table = own(tables, code);
-  const english = own(tables, 'en');
+  // Tables are read at each lookup, so a table that arrives later takes effect at once.
   const lookup = (key: string) => {
-    const text = own(table, key);
-    return text ? text : own(english, key);
+    const text = own(own(tables, code), key);
+    return text ? text : own(own(tables, 'en'), key);
   };
   return Object.assign(lookup, { code });
 }
@@ -44,6 +44,21 @@ let current: LanguageLookup | undefined;
 function language(): LanguageLookup {
   current ??= createLanguage(deviceLocale.localeIdentifier());
   return current;
+}
+
+/**
+ * Makes sure the device language's table is at hand (it is fetched on the web). Call once at start,
+ * before the first text is drawn; a failure is logged and the game reads English.
+ */
+export async function loadLanguage(): Promise<void> {
+  const code = languageCode();
+  const load = own(lazyTables, code);
+  if (!load || own(builtInTables, code)) return;
+  try {
+    builtInTables[code] = await load();
+  } catch (e) {
+    consoleLogger.warn(`The "${code}" texts did not load; showing English:`, e);
+  }
 }
 
 /** The text for a key in the device's language, falling back to English key by key; undefined for an unknown key. */
