@@ -93,6 +93,29 @@ export function fontFor(languageCode?: string, weight: FontWeightName = 'display
   return { fontFamily: fonts[weight] };
 }
 
+/** A generous estimate of a text's width in ems in the display face (Japanese and other full-width letters take 1 em). */
+export function textWidthEm(text: string): number {
+  let width = 0;
+  for (const char of text) {
+    if (/[\u1100-\u11ff\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(char)) width += 1;
+    else if (char === ' ') width += 0.28;
+    else if (/[A-Z0-9#+]/.test(char)) width += 0.64;
+    else width += 0.54;
+  }
+  return width;
+}
+
+/**
+ * The font size at which a one-line label fits `width` points: `size` when it fits, else smaller,
+ * down to `min`. For the web, where `adjustsFontSizeToFit` does nothing; unknown widths keep `size`.
+ */
+export function fitFontSize(text: string, size: number, width: number | undefined, min = Math.round(size * 0.7)): number {
+  if (!width || width <= 0) return size;
+  const em = textWidthEm(text);
+  if (em * size <= width) return size;
+  return Math.max(min, Math.floor(width / em));
+}
+
 /** A soft drop shadow for buttons and panels on every platform. */
 export const shadow = {
   shadowColor: colors.shadow,

@@ -1,10 +1,10 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CoinPile } from '../../components/art/CoinPile';
 import { Touchable } from '../../components/Pressable';
 import type { FlipHandle } from '../../stores';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useFlip } from './animation';
 
 interface EndOfRoundPanelProps {
@@ -23,6 +23,11 @@ interface EndOfRoundPanelProps {
 export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, languageCode, ref }: EndOfRoundPanelProps) {
   const flip = useFlip();
   useImperativeHandle(ref, () => flip.handle, [flip.handle]);
+  // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
+  const [buttonWidth, setButtonWidth] = useState<number>();
+  const room = buttonWidth === undefined ? undefined : buttonWidth - 2 * (BORDER + spacing.md);
+  const leftSize = fitFontSize(leftLabel, fontSizes.button, room);
+  const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined ? undefined : room - COINS - spacing.sm);
 
   return (
     <Animated.View
@@ -32,22 +37,30 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
     >
       {visible && (
         <View style={styles.buttons}>
-          <Touchable style={[styles.button, styles.left]} onPress={onLeft} testID="end-left">
-            <Text style={[styles.leftText, fontFor(languageCode, 'bold')]} numberOfLines={1} adjustsFontSizeToFit>
+          <Touchable
+            style={[styles.button, styles.left]}
+            onPress={onLeft}
+            onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
+            testID="end-left"
+          >
+            <Text style={[styles.leftText, fontFor(languageCode, 'bold'), { fontSize: leftSize }]} numberOfLines={1} adjustsFontSizeToFit>
               {leftLabel}
             </Text>
           </Touchable>
           <Touchable style={[styles.button, styles.share]} onPress={onShare} testID="end-share">
-            <Text style={[styles.shareText, fontFor(languageCode, 'bold')]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
               {shareLabel}
             </Text>
-            <CoinPile size={34} />
+            <CoinPile size={COINS} />
           </Touchable>
         </View>
       )}
     </Animated.View>
   );
 }
+
+const BORDER = 2;
+const COINS = 34;
 
 const styles = StyleSheet.create({
   panel: { marginTop: spacing.md },
@@ -62,7 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderColor: colors.outline,
     ...shadow,
   },

@@ -24,8 +24,13 @@ export function countdownParts(ms: number) {
  * second is left, the text that asks the player to start the app again.
  */
 export function countdownLine(ms: number, texts: { nextDailyGame: string; relaunch: string }): string {
-  if (ms < SECOND) return texts.relaunch;
+  const time = countdownTime(ms);
+  return time === null ? texts.relaunch : `${texts.nextDailyGame}: ${time}`;
+}
+
+/** The time part of the countdown line ("5h 3m 20s", "2h 5s"); null once less than a second is left. */
+export function countdownTime(ms: number): string | null {
+  if (ms < SECOND) return null;
   const { hours, minutes, seconds } = countdownParts(ms);
-  const parts = [hours > 0 && `${hours}h`, minutes > 0 && `${minutes}m`, seconds > 0 && `${seconds}s`].filter(Boolean);
-  return `${texts.nextDailyGame}: ${parts.join(' ')}`;
+  return [hours > 0 && `${hours}h`, minutes > 0 && `${minutes}m`, seconds > 0 && `${seconds}s`].filter(Boolean).join(' ');
 }
