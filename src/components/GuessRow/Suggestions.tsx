@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   },
   item: {
     paddingVertical: 11,
-    paddingHorizontal: 14,
+    // Lined up with the text of the input above (its frame and padding).
+    paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.panelLine,
   },

@@ -56,7 +56,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
         <View style={styles.dailyFrame}>
           <ModeButton
             picture={<DailyIcon size={50} />}
-            label={`Zonvia ${t('daily')}`}
+            brand="Zonvia"
+            label={t('daily')}
             color={colors.orange}
             rim="#C86F12"
             font={font}
@@ -68,7 +69,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
         <View style={styles.modes}>
           <ModeButton
             picture={<ClassicIcon size={50} />}
-            label={`Zonvia ${t('classic')}`}
+            brand="Zonvia"
+            label={t('classic')}
             color={colors.green}
             rim={colors.greenDark}
             font={font}

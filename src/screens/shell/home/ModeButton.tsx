@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Touchable } from '../../../components/Pressable';
-import { colors, fontSizes, radii, shadow, spacing } from '../../../theme';
+import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 
 export interface ModeButtonProps {
   picture: ReactNode;
+  /** A word that is the same in every language ("Zonvia"), drawn in the display face before the label. */
+  brand?: string;
   label: string;
   /** Face colour; the lower rim is drawn in `rim`. */
   color: string;
@@ -17,13 +19,17 @@ export interface ModeButtonProps {
 }
 
 /** A wide rounded button of the home screen: the mode's picture on the left, its name beside it. */
-export function ModeButton({ picture, label, color, rim, font, onPress, testID }: ModeButtonProps) {
+export function ModeButton({ picture, brand, label, color, rim, font, onPress, testID }: ModeButtonProps) {
   return (
     <Touchable style={[styles.button, { backgroundColor: color, borderBottomColor: rim }]} onPress={onPress} testID={testID}>
       <View style={styles.picture}>{picture}</View>
-      <Text style={[styles.label, font]} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
+      {/* Side by side rather than nested, so that neither text inherits the other's face (Japanese uses the system font). */}
+      <View style={styles.labels}>
+        {brand ? <Text style={[styles.label, fontFor(undefined, 'bold')]}>{`${brand} `}</Text> : null}
+        <Text style={[styles.label, styles.grow, font]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      </View>
     </Touchable>
   );
 }
@@ -42,8 +48,9 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   picture: { width: 50, alignItems: 'center' },
+  labels: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  grow: { flex: 1 },
   label: {
-    flex: 1,
     color: colors.text,
     fontSize: fontSizes.title,
     textShadowColor: 'rgba(22,48,77,0.55)',
