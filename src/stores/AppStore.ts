@@ -6,7 +6,7 @@ import type { Country, Guess } from '../geo/types';
 import type { Services } from '../platform/types';
 import { BUILT_IN_CONFIG, type ConfigDocument } from './builtInConfig';
 import { chooseSecretCountry, dayIndex, roundScore } from './dailyRound';
-import { PendingHandOver, type SubmitGuessOptions } from './handOver';
+import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuessOptions } from './handOver';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import {
   hasGame,
@@ -35,7 +35,6 @@ export interface AppStoreDeps {
   builtInConfig?: ConfigDocument;
 }
 
-const ROW_COUNT = 6;
 const FLIP_MS = 600;
 const BOOLEAN: (text: string) => Parsed<boolean> = (text) => ({ value: text === 'true', complete: true });
 
@@ -232,11 +231,7 @@ export class AppStore {
    * previous guess has not handed over yet (a second tap on the same row).
    */
   submitGuess(guess: Guess, options: SubmitGuessOptions): boolean {
-    if (this.gameStatus === 'end' || this.predictions.length >= ROW_COUNT || this.handOver.isPending) return false;
-    this.addPrediction(guess);
-    const isRight = options.isRight ?? isRightGuess(guess);
-    this.handOver.schedule(isRight ? () => void this.finishGame(true) : this.increaseActiveRow, options.handOverAfterMs);
-    return true;
+    return submitGuessTo(this, this.handOver, guess, options);
   }
 
   /** Runs a pending hand-over now; nothing happens when there is none. */
@@ -246,13 +241,7 @@ export class AppStore {
 
   /** After a wrong guess: opens the next row and gives it the keyboard, or ends the round as lost after the sixth. */
   increaseActiveRow() {
-    if (this.activeRow < ROW_COUNT - 1) {
-      this.activeRow += 1;
-      const input = this.refs[this.activeRow];
-      callHandle(input, (h) => h.focus(), this.deps.services.logger, 'Focusing the next guess');
-    } else {
-      void this.finishGame(false);
-    }
+    advanceRow(this, this.deps.services.logger);
   }
 
   /**

@@ -4,7 +4,7 @@ import { isRightGuess } from '../geo/GeoUtils';
 import { GAME_MODES, type Country, type GameMode, type Guess } from '../geo/types';
 import type { AnalyticsEventName } from '../platform/analytics';
 import type { Services } from '../platform/types';
-import { PendingHandOver, type SubmitGuessOptions } from './handOver';
+import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuessOptions } from './handOver';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import { parseNameList, parsePlayLog, readPersisted, type Parsed } from './persisted';
 
@@ -22,7 +22,6 @@ export interface GameStoreDeps {
   ui: { setIsFinishModalVisible(visible: boolean): void };
 }
 
-const ROW_COUNT = 6;
 const FLIP_MS = 600;
 
 /** Storage keys and finish event of one mode and continent: "europePlayLogVexilo", "finish_game_vexilo_europe". */
@@ -147,11 +146,7 @@ export class GameStore {
    * previous guess has not handed over yet.
    */
   submitGuess(guess: Guess, options: SubmitGuessOptions): boolean {
-    if (this.gameStatus === 'end' || this.predictions.length >= ROW_COUNT || this.handOver.isPending) return false;
-    this.addPrediction(guess);
-    const isRight = options.isRight ?? isRightGuess(guess);
-    this.handOver.schedule(isRight ? () => this.finishGame(true) : this.increaseActiveRow, options.handOverAfterMs);
-    return true;
+    return submitGuessTo(this, this.handOver, guess, options);
   }
 
   /** Runs a pending hand-over now; nothing happens when there is none. */
@@ -161,12 +156,7 @@ export class GameStore {
 
   /** After a wrong guess: opens the next row and gives it the keyboard, or ends the game as lost after the sixth. */
   increaseActiveRow() {
-    if (this.activeRow < ROW_COUNT - 1) {
-      this.activeRow += 1;
-      callHandle(this.refs[this.activeRow], (h) => h.focus(), this.deps.services.logger, 'Focusing the next guess');
-    } else {
-      this.finishGame(false);
-    }
+    advanceRow(this, this.deps.services.logger);
   }
 
   /**

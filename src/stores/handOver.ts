@@ -1,4 +1,22 @@
 /** The step that follows a guess once its row has revealed it, owned by the store. */
+import { isRightGuess } from '../geo/GeoUtils';
+import type { Guess } from '../geo/types';
+import type { Logger } from '../platform/types';
+import { callHandle, type FocusableHandle } from './handles';
+
+/** Guess rows of a round. */
+export const ROW_COUNT = 6;
+
+/** A round played row by row: the daily round and each practice game. */
+export interface GuessRound {
+  readonly gameStatus: string;
+  readonly predictions: readonly Guess[];
+  activeRow: number;
+  readonly refs: readonly (FocusableHandle | null)[];
+  addPrediction(guess: Guess): void;
+  finishGame(won: boolean): unknown;
+  increaseActiveRow(): void;
+}
 
 export interface SubmitGuessOptions {
   /** Time from the choice to the hand-over, the length of the row's reveal (see `HAND_OVER_MS`). */
@@ -56,5 +74,29 @@ export class PendingHandOver {
     this.timer = null;
     this.step = null;
     this.onChange(false);
+  }
+}
+
+/**
+ * Records a guess of the round's active row and schedules its hand-over: after `handOverAfterMs`,
+ * `finishGame(true)` for a right guess, else `increaseActiveRow()`. False, with nothing recorded,
+ * when the round has ended, six guesses are in, or the previous hand-over is still pending.
+ * Called from within the stores' own actions.
+ */
+export function submitGuessTo(round: GuessRound, handOver: PendingHandOver, guess: Guess, options: SubmitGuessOptions): boolean {
+  if (round.gameStatus === 'end' || round.predictions.length >= ROW_COUNT || handOver.isPending) return false;
+  round.addPrediction(guess);
+  const isRight = options.isRight ?? isRightGuess(guess);
+  handOver.schedule(isRight ? () => void round.finishGame(true) : () => round.increaseActiveRow(), options.handOverAfterMs);
+  return true;
+}
+
+/** After a wrong guess: opens the next row and gives it the keyboard, or ends the round as lost after the sixth. */
+export function advanceRow(round: GuessRound, logger: Logger): void {
+  if (round.activeRow < ROW_COUNT - 1) {
+    round.activeRow += 1;
+    callHandle(round.refs[round.activeRow], (h) => h.focus(), logger, 'Focusing the next guess');
+  } else {
+    void round.finishGame(false);
   }
 }
