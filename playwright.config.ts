@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+/** The web export under test; `npm test` writes it to dist-web. */
+const dist = process.env.E2E_DIST ?? 'dist-web';
 
 /** Browser flows against the web export, in Debian's chromium (never a downloaded browser). */
 export default defineConfig({
@@ -23,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/serve.mjs dist-web ${port}`,
+    command: `node e2e/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,
