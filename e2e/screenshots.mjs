@@ -1,0 +1,266 @@
+// Screenshots of every state of the daily game at phone size (390 by 844) in English, Spanish and Japanese:
+// the home screen, the daily screen empty, in progress, won and lost, and each overlay on it (finish modal,
+// hints panel, share modal with the captured share card, the review prompt's three pages).
+// The browser clock is fixed on 22 February 2022, the built-in schedule's day 10, whose country is Turkey.
+// Serves a web export (`npm run export:web`) and writes PNGs to e2e-output/screenshots/<lang>/<state>.png.
+// Usage: node e2e/screenshots.mjs [dir=dist-web] [port=8150]
+// Set ONLY=home,progress,won,lost,review to take some of the flows.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Buffer } from 'node:buffer';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(process.argv[2] ?? join(root, 'dist-web'));
+const port = Number(process.argv[3] ?? 8150);
+const outRoot = join(root, 'e2e-output/screenshots');
+const only = process.env.ONLY?.split(',');
+const wanted = (flow) => !only || only.includes(flow);
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No web export in ${dist}: run npm run export:web first.`);
+  process.exit(1);
+}
+
+// Day index = calendar days since 13 February 2022 + 1 = 10; schedule entry 10 is Turkey.
+const NOW = new Date(2022, 1, 22, 10, 0, 0);
+
+const LANGS = [
+  ['en', 'en-US'],
+  ['es', 'es-ES'],
+  ['ja', 'ja-JP'],
+];
+// The display names the rows offer in each language: typed in full, then tapped in the suggestion list.
+const NAMES = {
+  en: {
+    secret: 'Turkey',
+    wrong: ['Spain', 'Germany', 'Greece', 'Central African Republic', 'Brazil', 'Russia'],
+    typing: 'Ir',
+  },
+  es: {
+    secret: 'Turquía',
+    wrong: ['España', 'Alemania', 'Grecia', 'República Centroafricana', 'Brasil', 'Rusia'],
+    typing: 'Ir',
+  },
+  ja: {
+    secret: 'トルコ',
+    wrong: ['スペイン', 'ドイツ', 'ギリシャ', '中央アフリカ共和国', 'ブラジル', 'ロシア'],
+    typing: 'イ',
+  },
+};
+
+const server = spawn(process.execPath, [join(root, 'e2e/serve.mjs'), dist, String(port)], { stdio: 'ignore' });
+await new Promise((r) => setTimeout(r, 800));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+});
+
+const problems = [];
+const contexts = new Set();
+
+/** Runs one flow; a flow that fails is reported with a picture of where it stopped, and the others go on. */
+async function flow(lang, name, run) {
+  if (!wanted(name)) return;
+  try {
+    await run();
+  } catch (e) {
+    problems.push(`[${lang}] the ${name} flow failed: ${String(e.message).split('\n')[0]}`);
+    for (const context of contexts) {
+      for (const page of context.pages()) await shot(page, lang, `FAILED-${name}`).catch(() => {});
+    }
+  } finally {
+    for (const context of contexts) await context.close().catch(() => {});
+    contexts.clear();
+  }
+}
+
+/** A returning player (onboarding skipped) on the home screen; `stored` goes into localStorage first, once. */
+async function openHome(locale, stored = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale });
+  contexts.add(context);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await page.clock.install({ time: NOW });
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, { loginCount: '2', ...stored });
+  page.on('pageerror', (e) => problems.push(`[${locale}] page error: ${e.message}`));
+  page.on('console', (m) => {
+    // The export has no remote configuration address: the built-in configuration is the one wanted here.
+    if (m.text().includes('No configuration address is set')) return;
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`[${locale}] console ${m.type()}: ${m.text().split('\n')[0].slice(0, 300)}`);
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { context, page };
+}
+
+async function openDaily(locale, stored) {
+  const opened = await openHome(locale, stored);
+  await opened.page.getByTestId('home-daily').click();
+  await opened.page.getByTestId('daily-title').waitFor({ timeout: 30_000 });
+  await settle(opened.page, 1200);
+  return opened;
+}
+
+/** Lets animations run on the fixed clock, then lets the page paint. */
+async function settle(page, ms = 900) {
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(250);
+}
+
+/** Types a name into the active row, taps its suggestion, and waits out the reveal and the hand-over. */
+async function guess(page, row, name) {
+  await page.getByTestId(`guess-row-${row}-input`).fill(name);
+  await page.clock.runFor(100);
+  await page.getByTestId(`suggestion-${name}`).click();
+  await page.clock.runFor(4_500);
+}
+
+async function shot(page, lang, name) {
+  await page.evaluate(() => document.fonts.ready);
+  const dir = join(outRoot, lang);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+  // Pictures that failed to load show the browser's missing-image icon.
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.currentSrc || img.src),
+  );
+  if (broken.length) problems.push(`[${lang}/${name}] pictures that did not load: ${broken.join(', ')}`);
+  console.log('wrote', `${lang}/${name}.png`);
+}
+
+/** The next share with a picture goes to this stub, which keeps the picture (the captured share card). */
+async function catchSharedFiles(page) {
+  await page.evaluate(() => {
+    const win = /** @type {any} */ (window);
+    win.__sharedFiles = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data) => {
+      for (const file of data.files ?? []) {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const b of bytes) binary += String.fromCharCode(b);
+        win.__sharedFiles.push(btoa(binary));
+      }
+    };
+  });
+}
+
+try {
+  for (const [lang, locale] of LANGS) {
+    const names = NAMES[lang];
+
+    await flow(lang, 'home', async () => {
+      const { page } = await openHome(locale);
+      await settle(page, 600);
+      await shot(page, lang, 'home');
+    });
+
+    // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.
+    // The hints panel before and after buying two facts.
+    await flow(lang, 'progress', async () => {
+      const { page } = await openDaily(locale);
+      await shot(page, lang, 'daily-empty');
+      for (const [row, name] of names.wrong.slice(0, 3).entries()) await guess(page, row, name);
+      await settle(page, 300);
+      await shot(page, lang, 'daily-progress');
+      await page.getByTestId('guess-row-3-input').fill(names.typing);
+      await settle(page, 300);
+      await shot(page, lang, 'daily-typing');
+      await page.getByTestId('guess-row-3-input').fill('');
+      await page.getByTestId('hint-button').click();
+      await settle(page, 900);
+      await shot(page, lang, 'hints');
+      await page.getByTestId('hint-slot-1').click();
+      await settle(page, 900);
+      await page.getByTestId('hint-slot-2').click();
+      await settle(page, 1200);
+      await shot(page, lang, 'hints-bought');
+    });
+
+    // A first win with the fourth guess: the finish modal, CLAIM +100, the review plea, the won day,
+    // then the share modal, the "copied" notice and the share card that a share with a picture sends.
+    await flow(lang, 'won', async () => {
+      const { page } = await openDaily(locale);
+      for (const [row, name] of names.wrong.slice(0, 3).entries()) await guess(page, row, name);
+      await guess(page, 3, names.secret);
+      await page.getByTestId('finish-win').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'finish-won');
+      await page.getByTestId('finish-claim-double').click();
+      await page.getByTestId('review-plea').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'review-plea');
+      await page.getByTestId('review-close').click();
+      await settle(page, 2000);
+      await shot(page, lang, 'daily-won');
+      await page.getByTestId('end-share').click();
+      await page.getByTestId('share-modal').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'share');
+      await page.getByTestId('share-others').click();
+      await page.getByTestId('share-copied').waitFor();
+      await page.waitForTimeout(250);
+      await shot(page, lang, 'share-copied');
+      await settle(page, 3000);
+      await catchSharedFiles(page);
+      await page.getByTestId('end-share').click();
+      await settle(page, 1200);
+      await page.getByTestId('share-others').click();
+      await page.waitForFunction(() => /** @type {any} */ (window).__sharedFiles.length > 0, null, { timeout: 15_000 }).catch(() => {});
+      const [card] = await page.evaluate(() => /** @type {any} */ (window).__sharedFiles);
+      if (card) {
+        writeFileSync(join(outRoot, lang, 'share-card.png'), Buffer.from(card, 'base64'));
+        console.log('wrote', `${lang}/share-card.png`);
+      } else problems.push(`[${lang}] the share with a picture sent no picture`);
+    });
+
+    // Six wrong guesses: the lose page, the lost day, then the bought answer.
+    await flow(lang, 'lost', async () => {
+      const { page } = await openDaily(locale);
+      for (const [row, name] of names.wrong.entries()) await guess(page, row, name);
+      await page.getByTestId('finish-lose').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'finish-lost');
+      await page.getByTestId('finish-close').click();
+      await settle(page, 1500);
+      await shot(page, lang, 'daily-lost');
+      await page.getByTestId('get-answer').click();
+      await settle(page, 2500);
+      await shot(page, lang, 'daily-lost-answer-spin');
+      await settle(page, 8000);
+      await shot(page, lang, 'daily-lost-answer');
+    });
+
+    // A later win: the review question, and the feedback page after a thumbs-down.
+    await flow(lang, 'review', async () => {
+      const { page } = await openDaily(locale, { wonCount: '1' });
+      await guess(page, 0, names.secret);
+      await page.getByTestId('finish-win').waitFor();
+      await settle(page, 1200);
+      await page.getByTestId('finish-claim').click();
+      await page.getByTestId('review-question').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'review-question');
+      await page.getByTestId('review-dislike').click();
+      await settle(page, 900);
+      await shot(page, lang, 'review-feedback-empty');
+      await page.getByTestId('review-feedback-input').fill(lang === 'ja' ? '島の地図が小さすぎます' : lang === 'es' ? 'Las islas son muy pequeñas' : 'Small islands are hard to see');
+      await settle(page, 600);
+      await shot(page, lang, 'review-feedback');
+    });
+  }
+} finally {
+  await browser.close();
+  server.kill();
+  if (problems.length) {
+    console.warn(`\n${problems.length} problem(s) seen:`);
+    for (const p of problems) console.warn(' -', p);
+  }
+  console.log(`Screenshots in ${outRoot}`);
+}
