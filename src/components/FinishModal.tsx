@@ -244,10 +244,10 @@ const styles = StyleSheet.create({
   badgeRight: { right: -16, transform: [{ rotate: '10deg' }] },
   link: { marginTop: spacing.lg, padding: spacing.sm },
   linkText: { color: colors.text, fontSize: fontSizes.button, textDecorationLine: 'underline' },
-  shareBonus: { right: -14, top: -22, flexDirection: 'row', alignItems: 'flex-start' },
+  shareBonus: { right: -14, top: -4, flexDirection: 'row', alignItems: 'flex-start' },
   bonusBadge: {
     marginLeft: -10,
-    marginTop: -12,
+    marginTop: -8,
     width: 30,
     height: 30,
     borderRadius: 15,
