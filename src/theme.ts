@@ -2,7 +2,7 @@
  * The game's look in one place: palette, layout tokens and font families.
  * The proximity colours of the guess rows live with the distance rules in GeoUtils.
  */
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const colors = {
   /** The deep blue ground behind every play screen. */
@@ -124,5 +124,18 @@ export const shadow = {
   shadowOffset: { width: 0, height: 3 },
   elevation: 5,
 } as const;
+
+/** The chunky full-width button of the overlay panels; each adds its colours. */
+export const panelButton: ViewStyle = {
+  alignSelf: 'stretch',
+  minHeight: 56,
+  borderRadius: radii.lg,
+  borderWidth: 2,
+  borderBottomWidth: 5,
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexDirection: 'row',
+  gap: spacing.sm,
+};
 
 export const theme = { colors, spacing, radii, fontSizes, fonts, shadow } as const;

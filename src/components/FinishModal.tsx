@@ -7,7 +7,7 @@ import { t } from '../i18n/Language';
 import { services as deviceServices } from '../platform';
 import type { Services } from '../platform/types';
 import { appStore, uiStore } from '../stores';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { Coin } from './art/Coin';
 import { CoinPile } from './art/CoinPile';
@@ -223,16 +223,8 @@ const styles = StyleSheet.create({
   title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
   body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
   button: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderBottomWidth: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
+    ...panelButton,
     paddingHorizontal: spacing.lg,
-    gap: spacing.sm,
   },
   greenButton: { backgroundColor: colors.green, borderColor: colors.greenDark },
   blueButton: { backgroundColor: colors.sky, borderColor: colors.skyDark },

@@ -6,7 +6,7 @@ import { settings } from '../config';
 import { services as deviceServices } from '../platform';
 import type { Services } from '../platform/types';
 import { appStore, uiStore } from '../stores';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../theme';
+import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { FiveStars } from './art/FiveStars';
 import { HighFive } from './art/HighFive';
@@ -238,15 +238,7 @@ const styles = StyleSheet.create({
   title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
   body: { color: colors.inkMuted, fontSize: 16, textAlign: 'center', lineHeight: 24 },
   button: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderBottomWidth: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: spacing.sm,
+    ...panelButton,
   },
   buttonText: { color: colors.text, fontSize: fontSizes.button },
   highFive: { backgroundColor: colors.orange, borderColor: '#C8741A', minHeight: 72, paddingVertical: spacing.xs },
