@@ -22,8 +22,8 @@ export interface AnalyticsSink {
 
 export interface Analytics {
   logEvent<E extends AnalyticsEventName>(name: E, params: AnalyticsEvents[E]): void;
-  /** Rejects when the sink fails, so callers with their own guard can log it. */
-  setUserProperty(name: UserProperty, value: string): Promise<void>;
+  /** Resolves false, with a warning in the log, when the sink fails. */
+  setUserProperty(name: UserProperty, value: string): Promise<boolean>;
 }
 
 export function createAnalytics(sink: AnalyticsSink, logger: Logger): Analytics {
@@ -38,7 +38,13 @@ export function createAnalytics(sink: AnalyticsSink, logger: Logger): Analytics 
       }
     },
     async setUserProperty(name, value) {
-      await sink.setUserProperty(name, value);
+      try {
+        await sink.setUserProperty(name, value);
+        return true;
+      } catch (e) {
+        logger.warn(`User property ${name} failed:`, e);
+        return false;
+      }
     },
   };
 }

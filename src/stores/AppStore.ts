@@ -370,15 +370,15 @@ export class AppStore {
   }
 
   private setUserProperties(coins: number, point: number, loginCount: number) {
-    const { analytics, logger } = this.deps.services;
+    const { analytics } = this.deps.services;
     const properties = [
       ['coins', coins],
       ['points', point],
       ['login_count', loginCount],
     ] as const;
     for (const [name, value] of properties) {
-      // Not awaited: a slow analytics service must not hold up the start.
-      analytics.setUserProperty(name, String(value)).catch((e) => logger.warn(`User property ${name} failed:`, e));
+      // Not awaited: a slow analytics service must not hold up the start; failures are logged there.
+      void analytics.setUserProperty(name, String(value));
     }
   }
 
