@@ -150,7 +150,7 @@ describe('sharing', () => {
     fireEvent.press(screen.getByTestId('share-twitter'));
     await wait(0);
     await wait(SOCIAL_SHARE_MS + OVERLAY_HAND_OVER_MS);
-    run.ui.setIsShareModalShow(true);
+    act(() => run.ui.setIsShareModalShow(true));
     await wait(PANEL_IN_MS);
     fireEvent.press(screen.getByTestId('share-others'));
     await wait(0);
@@ -213,7 +213,7 @@ describe('sharing', () => {
     await wait(0);
     await wait(SOCIAL_SHARE_MS + OVERLAY_HAND_OVER_MS);
     expect(run.app.coins).toBe(1100);
-    run.ui.setIsShareModalShow(true);
+    act(() => run.ui.setIsShareModalShow(true));
     await wait(PANEL_IN_MS);
     fireEvent.press(screen.getByTestId('share-twitter'));
     await wait(0);
