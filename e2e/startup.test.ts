@@ -12,3 +12,21 @@ test('a first visit shows the onboarding pages and a reload the home screen', as
   await page.screenshot({ path: screenshotPath('second-visit') });
   expect(errors).toEqual([]);
 });
+
+for (const [locale, daily, country] of [
+  ['es-ES', 'Diario', 'Alemania'],
+  ['ja-JP', '毎日', 'ドイツ'],
+] as const) {
+  test.describe(`a ${locale} browser`, () => {
+    test.use({ locale });
+
+    test('fetches its own texts at start and shows them', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('loginCount', '2'));
+      await openGame(page);
+      await expect(page.getByTestId('home-daily')).toContainText(daily);
+      await page.getByTestId('home-daily').click();
+      await page.getByTestId('guess-row-0-input').fill(country.slice(0, 2));
+      await expect(page.getByTestId(`suggestion-${country}`)).toBeVisible();
+    });
+  });
+}
