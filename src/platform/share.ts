@@ -1,13 +1,32 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform, Share as NativeShare } from 'react-native';
-import RNShare, { Social } from 'react-native-share';
 
 import { consoleLogger } from './logger';
 import { twitterIntentUrl } from './twitter';
 import type { ShareResult, ShareService } from './types';
 
 const notShared: ShareResult = { shared: false, activityType: null, copied: false };
+
+type NativeShareModule = typeof import('react-native-share');
+let nativeShareModule: NativeShareModule | null | undefined;
+
+/**
+ * react-native-share, or null where its native side is missing (Expo Go): the module throws as it
+ * loads there, so it is loaded on first use and its absence is logged once.
+ */
+function nativeShare(): NativeShareModule | null {
+  if (nativeShareModule === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+      nativeShareModule = require('react-native-share') as NativeShareModule;
+    } catch (e) {
+      consoleLogger.warn('Instagram Stories and picture sharing are unavailable in this build:', e);
+      nativeShareModule = null;
+    }
+  }
+  return nativeShareModule;
+}
 
 async function shareText(message: string, title?: string): Promise<ShareResult> {
   try {
@@ -28,7 +47,9 @@ async function shareImage(imageUri: string, message: string, title?: string): Pr
       if (result.action !== NativeShare.sharedAction) return notShared;
       return { shared: true, activityType: result.activityType ?? null, copied: false };
     }
-    const result = await RNShare.open({ url: imageUri, message, title, type: 'image/png', failOnCancel: false });
+    const rnShare = nativeShare();
+    if (!rnShare) throw new Error('react-native-share is not part of this build');
+    const result = await rnShare.default.open({ url: imageUri, message, title, type: 'image/png', failOnCancel: false });
     return { shared: result.success !== false && !result.dismissedAction, activityType: result.message || null, copied: false };
   } catch (e) {
     consoleLogger.warn('Picture share failed, trying the file sheet:', e);
@@ -48,9 +69,11 @@ export const share = {
   shareText,
   shareImage,
   async shareToInstagramStories(imageUri, appId, attributionUrl) {
+    const rnShare = nativeShare();
+    if (!rnShare) return false;
     try {
-      await RNShare.shareSingle({
-        social: Social.InstagramStories,
+      await rnShare.default.shareSingle({
+        social: rnShare.Social.InstagramStories,
         appId,
         stickerImage: imageUri,
         backgroundTopColor: '#93A5B5',
