@@ -30,3 +30,18 @@ for (const [locale, daily, country] of [
     });
   });
 }
+
+test('a start with unreadable stored values goes on and keeps the unreadable texts', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('loginCount', '4');
+    localStorage.setItem('coins', 'lots');
+    localStorage.setItem('enterLog', '{"3-1-2022":[{"name":');
+  });
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('coin-balance')).toHaveText('1000');
+  const kept = await page.evaluate(() => [localStorage.getItem('coinsBackup'), localStorage.getItem('enterLogBackup')]);
+  expect(kept).toEqual(['lots', '{"3-1-2022":[{"name":']);
+});
