@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { deviceFont } from '../../app/fonts';
@@ -72,9 +72,14 @@ export const HintModal = observer(function HintModal({
   // One entry per bought fact, for this mode's round of this country only.
   const round = `${mode}:${state}`;
   const [reveals, setReveals] = useState<{ round: string; hintReveals: true[] }>({ round, hintReveals: [] });
+  // A new country empties the list for good: coming back to an earlier country later does not bring its facts back.
+  if (reveals.round !== round) setReveals({ round, hintReveals: [] });
   const hintReveals = reveals.round === round ? reveals.hintReveals : [];
   // Taps can come faster than redraws: a tap checks against the count kept here, not the drawn one.
   const bought = useRef({ round, count: 0 });
+  useLayoutEffect(() => {
+    if (bought.current.round !== round) bought.current = { round, count: 0 };
+  }, [round]);
   const [sweeping, setSweeping] = useState<number | null>(null);
 
   useEffect(() => {

@@ -145,6 +145,13 @@ describe('HintButton', () => {
     rerender('Japan');
     expect(revealedTexts()).toHaveLength(0);
     expect(screen.getByTestId('hint-slot-1')).not.toBeDisabled();
+    // The same country drawn again later starts from nothing: its facts are bought anew.
+    rerender('Afghanistan');
+    expect(revealedTexts()).toHaveLength(0);
+    press(1);
+    expect(run.app.coins).toBe(850);
+    expect(revealedTexts()).toHaveLength(1);
+    expect(screen.getByTestId('hint-slot-2')).not.toBeDisabled();
   });
 
   it.each([
