@@ -120,8 +120,6 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
     if (!mounted.current) return;
     setCountryImage(catalogue.findCountryByState(store.currentState)?.image);
     setAnswer(GET_THE_ANSWER);
-    setIterationCount(7);
-    setDuration(1000);
   }
 
   async function share() {

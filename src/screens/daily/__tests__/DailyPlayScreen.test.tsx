@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { getSharingText } from '../../../geo/GeoUtils';
 import type { Guess } from '../../../geo/types';
@@ -52,6 +53,12 @@ function setUp({ guesses = [], ended = false, isWon = false, coins = 1000, today
   const open = () => render(<DailyPlayScreen navigation={navigation as unknown as DailyNavigation} deps={deps} />);
   const view = open();
   return { store, ui, services, navigation, view, open, calls: services.calls };
+}
+
+/** The scale of the silhouette's attention animation at this moment. */
+function silhouetteScale(): number {
+  const transform = StyleSheet.flatten(screen.getByTestId('daily-silhouette').props.style).transform as Record<string, unknown>[];
+  return Number(transform.find((t) => 'scale' in t)?.scale);
 }
 
 async function advance(ms: number) {
@@ -160,6 +167,24 @@ describe('DailyPlayScreen answer after a lost round', () => {
     await advance(3100);
     expect(screen.getByTestId('answer-learned')).toHaveTextContent('The answer wasFrance');
     expect(store.coins).toBe(25);
+  });
+
+  it('keeps the single slow attention run of the bought answer for the next attempt', async () => {
+    const { store } = setUp({ guesses: LOST, ended: true, coins: 500 });
+    fireEvent.press(screen.getByTestId('get-answer'));
+    await advance(5100);
+    fireEvent.press(screen.getByTestId('end-left'));
+    await advance(0);
+    act(() =>
+      runInAction(() => {
+        store.predictions = LOST;
+        store.gameStatus = 'end';
+      }),
+    );
+    // One run of 5000 ms is a tenth through at 500 ms (shrunk); seven runs of 1000 ms would be halfway (grown).
+    await advance(500);
+    expect(silhouetteScale()).toBeCloseTo(0.9);
+    expect(screen.getByTestId('get-answer')).toHaveTextContent('Get the answer125');
   });
 
   it('offers the answer again when the screen is opened again on the same lost day', async () => {
