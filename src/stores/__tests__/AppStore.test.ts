@@ -58,6 +58,24 @@ describe('loading the profile', () => {
     expect(store.isMetricMiles).toBe(false);
   });
 
+  it.each([
+    ['true', 'de_DE', true, true],
+    ['false', 'en_US', false, false],
+    ['TRUE', 'en_US', false, false],
+    ['', 'en_GB', false, false],
+    ['yes', 'en_US', false, false],
+    [null, 'en_GB', true, true],
+    [null, 'de_DE', false, true],
+  ])('reads the stored words %j in %s as miles %s and whole flag %s', async (word, locale, miles, flag) => {
+    const services = createTestServices();
+    if (word !== null) {
+      services.storage.data.set('isMetricMiles', word);
+      services.storage.data.set('isFlagShown', word);
+    }
+    const { store } = await loaded({ services, locale });
+    expect([store.isMetricMiles, store.isFlagShown]).toEqual([miles, flag]);
+  });
+
   it('reads a returning player back', async () => {
     const services = createTestServices();
     const stored = { coins: '250', point: '7000', loginCount: '5', wonCount: '3', isFlagShown: 'false', isMetricMiles: 'true' };
