@@ -207,5 +207,9 @@ describe('bound operations', () => {
     expect(geo.getLangCode()).toBe('DE');
     expect(geo.getColorByDistance(700)).toEqual(['#92EF07', '#7ECD08']);
     expect(geo.getSharingText([guess('0', 0)], '3-1-2022').endsWith('🔵 🔵 🔵')).toBe(true);
+    // The distances stay as stored; the unit word follows the setting at the time of sharing.
+    expect(geo.getSharingText([guess('90', '10')], '3-1-2022').endsWith('🟠 ↘️ 10 km')).toBe(true);
+    miles = true;
+    expect(geo.getSharingText([guess('90', '10')], '3-1-2022').endsWith('🟠 ↘️ 10 miles')).toBe(true);
   });
 });
