@@ -91,7 +91,11 @@ export function submitGuessTo(round: GuessRound, handOver: PendingHandOver, gues
   return true;
 }
 
-/** After a wrong guess: opens the next row and gives it the keyboard, or ends the round as lost after the sixth. */
+/**
+ * After a wrong guess: opens the next row and gives it the keyboard, or ends the round as lost after the sixth.
+ * It counts the six rows rather than the inputs registered, so a hand-over that runs after the screen has
+ * gone (and its inputs with it) still opens the next row instead of ending the round.
+ */
 export function advanceRow(round: GuessRound, logger: Logger): void {
   if (round.activeRow < ROW_COUNT - 1) {
     round.activeRow += 1;
