@@ -171,7 +171,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       isSupported: true,
       initialize: async (id) => (record(`leaderboard.initialize ${id}`), true),
       submitScore: async (score) => (record(`leaderboard.submit ${score}`), { ok: true as const }),
-      show: async () => (record('leaderboard.show'), true),
+      show: async () => (record('leaderboard.show'), { ok: true as const }),
     },
     ads: {
       isDemo: true,

@@ -6,6 +6,8 @@ import type { LeaderboardService } from './types';
  * yet, so the service reports itself unsupported; it keeps the identifier it was
  * last initialised with, which is where submissions without a name go.
  */
+const UNAVAILABLE = 'The leaderboard is not available on this device';
+
 export function createLeaderboard(): LeaderboardService {
   let current = '';
   return {
@@ -16,10 +18,10 @@ export function createLeaderboard(): LeaderboardService {
     },
     async submitScore(score) {
       consoleLogger.log(`[leaderboard] ${current || 'no leaderboard'}: ${score}`);
-      return { ok: false, error: 'The leaderboard is not available on this device' };
+      return { ok: false, error: UNAVAILABLE };
     },
     async show() {
-      return false;
+      return { ok: false, error: UNAVAILABLE };
     },
   };
 }

@@ -119,12 +119,16 @@ export interface RealtimeDatabase {
   append(path: string, record: Record<string, unknown>): Promise<boolean>;
 }
 
+/** The outcome of a call whose failure the player is told about in the service's own words. */
+export type ServiceOutcome = { ok: true } | { ok: false; error: string };
+
 export interface LeaderboardService {
   readonly isSupported: boolean;
   initialize(leaderboardId: string): Promise<boolean>;
   /** Submits to the leaderboard set up last; throws nothing, reports errors. */
-  submitScore(score: number): Promise<{ ok: true } | { ok: false; error: string }>;
-  show(): Promise<boolean>;
+  submitScore(score: number): Promise<ServiceOutcome>;
+  /** Opens the system leaderboard view; a failure carries the error the service reported. */
+  show(): Promise<ServiceOutcome>;
 }
 
 export type AdEvent = 'loaded' | 'earned' | 'closed' | 'error';

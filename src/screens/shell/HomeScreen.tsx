@@ -24,15 +24,12 @@ import { SquareButton } from './home/SquareButton';
 // The Android home screen has no notch to clear.
 const ANDROID_COIN_BAR = { top: 20 };
 
-/** Shown when the game service cannot open its leaderboard view. */
-export const LEADERBOARD_UNAVAILABLE = 'The leaderboard is not available on this device';
-
 /** Opens the system leaderboard of the home screen's scores; a failure is told in an alert. */
 async function openLeaderboard() {
   // Not awaited: the view opens at once, and a failed set-up changes nothing.
   services.leaderboard.initialize(LEADERBOARD_HOME).catch(() => {});
-  const shown = await services.leaderboard.show().catch(() => false);
-  if (!shown) services.alerts.alert(LEADERBOARD_UNAVAILABLE);
+  const shown = await services.leaderboard.show();
+  if (!shown.ok) services.alerts.alert(shown.error);
 }
 
 /** The hub of the game: the three modes, the leaderboard and the settings, over the drifting world. */

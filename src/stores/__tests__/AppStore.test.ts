@@ -240,7 +240,7 @@ describe('profile operations', () => {
         isSupported: true,
         initialize: async () => true,
         submitScore: async () => ({ ok: false, error: 'not signed in' }),
-        show: async () => true,
+        show: async () => ({ ok: true }),
       },
     });
     const { store } = await loaded({ services });

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type { TestServices } from '../../../../test/doubles';
 import { services as mockedServices } from '../../../platform';
 import { uiStore } from '../../../stores';
-import { HomeScreen, LEADERBOARD_UNAVAILABLE } from '../HomeScreen';
+import { HomeScreen } from '../HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock('../../../platform', () => ({ services: require('../../../../test/doubles').createTestServices() }));
@@ -52,7 +52,7 @@ beforeEach(() => {
   services.calls.length = 0;
   // A new run: no notification opened the app, and nothing was followed yet.
   services.push = { ...services.push, getInitialNotificationUrl: async () => null, onNotificationOpened: () => () => {} };
-  services.leaderboard = { ...services.leaderboard, show: async () => (services.calls.push('leaderboard.show'), true) };
+  services.leaderboard = { ...services.leaderboard, show: async () => (services.calls.push('leaderboard.show'), { ok: true }) };
   uiStore.setIsSettingsModalVisible(false);
   useLocale('en_US');
 });
@@ -121,16 +121,16 @@ describe('HomeScreen', () => {
     expect(services.calls.some((c) => c.startsWith('alert'))).toBe(false);
   });
 
-  it('tells in an alert that the leaderboard could not open, and ignores a failed set-up', async () => {
+  it('tells in an alert the error the game service gave for not opening, and ignores a failed set-up', async () => {
     services.leaderboard = {
       ...services.leaderboard,
       initialize: async () => Promise.reject(new Error('no game service')),
-      show: async () => false,
+      show: async () => ({ ok: false, error: 'The local player is not authenticated.' }),
     };
     renderHome('ios');
     fireEvent.press(screen.getByTestId('home-leaderboard'));
     await settle();
-    expect(services.calls).toEqual([`alert ${LEADERBOARD_UNAVAILABLE}`]);
+    expect(services.calls).toEqual(['alert The local player is not authenticated.']);
   });
 
   it('follows the link of the notification that opened the app once, not again for a later home screen', async () => {
