@@ -77,6 +77,7 @@ export function getEmoji(value: number | string): string {
 export type ColorPair = readonly [left: string, right: string];
 
 const NEAREST: ColorPair = ['#92EF07', '#7ECD08'];
+const FARTHEST: ColorPair = ['#EF1407', '#CD1008'];
 const BANDS: readonly [number, ColorPair][] = [
   [1000, NEAREST],
   [1500, ['#B1F945', '#94E914']],
@@ -85,19 +86,21 @@ const BANDS: readonly [number, ColorPair][] = [
   [4000, ['#FFBBB7', '#FF948E']],
   [8000, ['#FF7E75', '#FC504B']],
   [10000, ['#F95045', '#F62D27']],
-  [30000, ['#EF1407', '#CD1008']],
+  [30000, FARTHEST],
 ];
 
 /**
  * Colours of a guess row: the left part (flag and name), then the right part (arrow and distance).
- * Players in the region "US" have their distance scaled as if it were miles, whatever the unit setting.
+ * Players in the region "US" have their distance scaled as if it were miles, whatever the unit setting,
+ * so a far guess in miles can pass 30,000 after scaling: it keeps the farthest band, never the nearest.
+ * The right guess (0) and an unreadable distance keep the nearest green.
  */
 export function getColorByDistance(distance: number | string, regionCode: string): ColorPair {
   let s = Number(distance);
   if (regionCode === 'US') s *= KM_PER_MILE;
-  if (s === 0) return NEAREST;
+  if (s === 0 || Number.isNaN(s)) return NEAREST;
   for (const [below, pair] of BANDS) if (s < below) return pair;
-  return NEAREST;
+  return FARTHEST;
 }
 
 /** Region code of a locale identifier: its characters at positions 3 and 4 ("en_US" gives "US"). */

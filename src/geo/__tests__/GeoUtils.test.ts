@@ -120,13 +120,20 @@ describe('proximity colours', () => {
     [7999, 'DE', ['#FF7E75', '#FC504B']],
     [9999, 'DE', ['#F95045', '#F62D27']],
     [29999, 'DE', ['#EF1407', '#CD1008']],
-    [30000, 'DE', ['#92EF07', '#7ECD08']],
+    // 30,000 and beyond is as far as it gets: the farthest red, not the nearest green.
+    [30000, 'DE', ['#EF1407', '#CD1008']],
+    [45000, 'DE', ['#EF1407', '#CD1008']],
     ['far', 'DE', ['#92EF07', '#7ECD08']],
+    ['', 'DE', ['#92EF07', '#7ECD08']],
     // The region decides, not the unit: 700 is read as 1126.5.
     [700, 'US', ['#B1F945', '#94E914']],
     [621, 'US', ['#92EF07', '#7ECD08']],
     [18641, 'US', ['#EF1407', '#CD1008']],
-    [18642, 'US', ['#92EF07', '#7ECD08']],
+    // The farthest pair of the catalogue in miles (about 12,400) scales to below 30,000, but a guess
+    // stored in kilometres and read by the US rule can pass it.
+    [18642, 'US', ['#EF1407', '#CD1008']],
+    ['19954', 'US', ['#EF1407', '#CD1008']],
+    [0, 'US', ['#92EF07', '#7ECD08']],
   ])('%j in region %j', (distance, region, pair) => {
     expect(getColorByDistance(distance, region)).toEqual(pair);
   });
