@@ -5,7 +5,8 @@ import type { Guess } from '../../geo/types';
 const LEVELS: Readonly<Record<number, string>> = {
   1: 'Master 😎',
   2: 'Nerd 🤓',
-  3: 'Legend 🦹🏼♀️',
+  // Woman supervillain, medium-light skin: the zero-width joiner makes it one glyph.
+  3: 'Legend \u{1F9B9}\u{1F3FC}\u200D\u2640\uFE0F',
   4: 'Pro 😎',
   5: 'Intermediate 😌',
   6: 'Regular 😌',

@@ -73,9 +73,14 @@ const lineText = (i: number) =>
 
 describe('the share card', () => {
   it.each([
-    [[1, 2, 3, 4, 5, 6, 7, 0], ['Master 😎', 'Nerd 🤓', 'Legend 🦹🏼♀️', 'Pro 😎', 'Intermediate 😌', 'Regular 😌', 'Pro 😎', 'Pro 😎']],
+    [[1, 2, 3, 4, 5, 6, 7, 0], ['Master 😎', 'Nerd 🤓', 'Legend \u{1F9B9}\u{1F3FC}\u200D\u2640\uFE0F', 'Pro 😎', 'Intermediate 😌', 'Regular 😌', 'Pro 😎', 'Pro 😎']],
   ])('names the levels by the number of guesses', (counts, levels) => {
     expect(counts.map(getLevel)).toEqual(levels);
+  });
+
+  it('joins the Legend emoji with its zero-width joiner, so the card draws one glyph', () => {
+    const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
+    expect(codePoints(getLevel(3).slice('Legend '.length))).toEqual(['1F9B9', '1F3FC', '200D', '2640', 'FE0F']);
   });
 
   it.each([
