@@ -6,17 +6,24 @@ import type { HapticsService } from './types';
 
 type Kind = 'selection' | 'success' | 'warning' | 'error' | 'tick';
 
-// Android's performHapticFeedback honours the system's touch-feedback setting.
-const androidKinds: Record<Kind, Haptics.AndroidHaptics> = {
-  selection: Haptics.AndroidHaptics.Segment_Tick,
-  success: Haptics.AndroidHaptics.Confirm,
-  warning: Haptics.AndroidHaptics.Reject,
-  error: Haptics.AndroidHaptics.Reject,
-  tick: Haptics.AndroidHaptics.Clock_Tick,
+// Android's performHapticFeedback honours the system's touch-feedback setting, but each constant
+// exists only from some API level on; an older device rejects it, and the raw vibration that would
+// follow ignores the setting. So each kind names its best constant and one every device has.
+const androidKinds: Record<Kind, { best: Haptics.AndroidHaptics; since: number; older: Haptics.AndroidHaptics }> = {
+  selection: { best: Haptics.AndroidHaptics.Segment_Tick, since: 34, older: Haptics.AndroidHaptics.Clock_Tick },
+  success: { best: Haptics.AndroidHaptics.Confirm, since: 30, older: Haptics.AndroidHaptics.Virtual_Key },
+  warning: { best: Haptics.AndroidHaptics.Reject, since: 30, older: Haptics.AndroidHaptics.Long_Press },
+  error: { best: Haptics.AndroidHaptics.Reject, since: 30, older: Haptics.AndroidHaptics.Long_Press },
+  tick: { best: Haptics.AndroidHaptics.Clock_Tick, since: 21, older: Haptics.AndroidHaptics.Clock_Tick },
 };
 
+function androidHaptic(kind: Kind): Haptics.AndroidHaptics {
+  const { best, since, older } = androidKinds[kind];
+  return Number(Platform.Version) >= since ? best : older;
+}
+
 function play(kind: Kind): Promise<void> {
-  if (Platform.OS === 'android') return Haptics.performAndroidHapticsAsync(androidKinds[kind]);
+  if (Platform.OS === 'android') return Haptics.performAndroidHapticsAsync(androidHaptic(kind));
   switch (kind) {
     case 'selection':
     case 'tick':
