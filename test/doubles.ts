@@ -206,3 +206,37 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
   };
   return Object.assign(base, overrides);
 }
+
+/**
+ * A stand-in for the Game Center module: like the native side it keeps the leaderboard set up
+ * last and files scores under it; `failWith` makes the next calls answer with that error text.
+ */
+export class FakeGameCenter {
+  current: string | null = null;
+  scores: Record<string, number[]> = {};
+  shown: string[] = [];
+  failWith: string | null = null;
+  throwWith: Error | null = null;
+  private answer(): string | null {
+    if (this.throwWith) throw this.throwWith;
+    return this.failWith;
+  }
+  async initialize(id: string) {
+    this.current = id;
+    return this.answer();
+  }
+  async submitScore(score: number) {
+    const error = this.answer();
+    if (error) return error;
+    if (!this.current) return 'No leaderboard has been set up';
+    (this.scores[this.current] ??= []).push(score);
+    return null;
+  }
+  async show() {
+    const error = this.answer();
+    if (error) return error;
+    if (!this.current) return 'No leaderboard has been set up';
+    this.shown.push(this.current);
+    return undefined;
+  }
+}

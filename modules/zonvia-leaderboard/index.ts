@@ -1,0 +1,2 @@
+export { default } from './src/ZonviaLeaderboardModule';
+export type { ZonviaLeaderboardNative } from './src/ZonviaLeaderboard.types';

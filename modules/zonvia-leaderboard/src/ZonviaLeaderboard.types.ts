@@ -1,0 +1,12 @@
+/**
+ * What the native module offers. Each call resolves with nothing when it worked and
+ * with the Game Center error as text when it did not; none of them rejects on its own.
+ */
+export interface ZonviaLeaderboardNative {
+  /** Signs the player in and keeps `leaderboardId` as the leaderboard scores go to. */
+  initialize(leaderboardId: string): Promise<string | null | undefined>;
+  /** Submits a score to the leaderboard set up last. */
+  submitScore(score: number): Promise<string | null | undefined>;
+  /** Presents the system leaderboard view of the leaderboard set up last. */
+  show(): Promise<string | null | undefined>;
+}
