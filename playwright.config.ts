@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+// e2e/run.mjs (`npm run e2e`) picks a free port; one run by hand names its own.
+const port = Number(process.env.E2E_PORT);
+if (!port) throw new Error('E2E_PORT is not set: run the browser suite with npm run e2e, which picks free ports.');
 /** The web export under test; `npm test` writes it to dist-web. */
 const dist = process.env.E2E_DIST ?? 'dist-web';
 

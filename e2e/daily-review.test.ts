@@ -4,11 +4,12 @@ import { expect, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
 
-/** The database address the web export is built with (EXPO_PUBLIC_DATABASE_URL in `npm test`). */
-const DATABASE_PORT = 8091;
+/** The stand-in database's port; e2e/run.mjs builds the web export with this address (EXPO_PUBLIC_DATABASE_URL). */
+const DATABASE_PORT = Number(process.env.E2E_DATABASE_PORT);
 
 let database: ReviewServer;
 test.beforeAll(async () => {
+  if (!DATABASE_PORT) throw new Error('E2E_DATABASE_PORT is not set: run the browser suite with npm run e2e, which picks the ports.');
   database = await startReviewServer(DATABASE_PORT);
 });
 test.beforeEach(() => {
