@@ -18,8 +18,7 @@ function freePort() {
   });
 }
 
-async function portFrom(variable) {
-  const value = process.env[variable];
+async function portFrom(variable, value) {
   if (!value) return freePort();
   const port = Number(value);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -43,8 +42,8 @@ try {
   process.exit(1);
 }
 
-const webPort = await portFrom('E2E_PORT');
-let databasePort = await portFrom('E2E_DATABASE_PORT');
+const webPort = await portFrom('E2E_PORT', process.env.E2E_PORT);
+let databasePort = await portFrom('E2E_DATABASE_PORT', process.env.E2E_DATABASE_PORT);
 while (databasePort === webPort) databasePort = await freePort();
 
 const env = {
