@@ -15,6 +15,10 @@ export class MemoryStorage implements KeyValueStorage {
   data = new Map<string, string>();
   failReads = new Set<string>();
   failWrites = false;
+  /** Keys whose writes fail (a storage error on just these). */
+  failWritesOf = new Set<string>();
+  /** When set, the most characters all values together may hold; a write beyond it fails, as a full storage does. */
+  quota: number | null = null;
   writes: [string, string][] = [];
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -27,8 +31,15 @@ export class MemoryStorage implements KeyValueStorage {
     if (this.failReads.has(key)) return { ok: false as const, error: `read of ${key} failed` };
     return { ok: true as const, value: this.data.has(key) ? this.data.get(key)! : null };
   }
+  /** Characters held by all values together. */
+  get used() {
+    let total = 0;
+    for (const value of this.data.values()) total += value.length;
+    return total;
+  }
   async setItem(key: string, value: string) {
-    if (this.failWrites) return false;
+    if (this.failWrites || this.failWritesOf.has(key)) return false;
+    if (this.quota !== null && this.used - (this.data.get(key)?.length ?? 0) + value.length > this.quota) return false;
     this.writes.push([key, value]);
     this.data.set(key, value);
     return true;

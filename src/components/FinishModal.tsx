@@ -36,6 +36,16 @@ export interface FinishFlags {
   setIsReviewModalVisible(visible: boolean): void;
 }
 
+/** How a round's win page pays, when the round's store decides it (the daily round). */
+export interface FinishReward {
+  /** False when the round pays nothing (it is not counted): the win page says so instead of offering a claim. */
+  readonly offered: boolean;
+  /** Pays the claimed amount, if the round still may. */
+  claim(amount: number): void;
+  /** The win page was closed without a claim. */
+  forgo(): void;
+}
+
 export interface FinishModalProps {
   /** Whether the round that just ended was won: the win page, else the lose page. */
   isWon: boolean;
@@ -45,6 +55,8 @@ export interface FinishModalProps {
   reset: () => void;
   /** "classic" on the Classic and Vexilo screens; absent on the daily screen. */
   mode?: 'classic';
+  /** How the win page pays; by default it adds the coins at once. */
+  reward?: FinishReward;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
   app?: FinishProfile;
@@ -61,6 +73,7 @@ export const FinishModal = observer(function FinishModal({
   share,
   reset,
   mode,
+  reward,
   isFocused,
   app = appStore,
   ui = uiStore,
@@ -72,6 +85,10 @@ export const FinishModal = observer(function FinishModal({
   // The page stays as it was while the panel animates out.
   const [shownAsWon, setShownAsWon] = useState(isWon);
   if (visible && shownAsWon !== isWon) setShownAsWon(isWon);
+  const offered = reward?.offered ?? true;
+  const [shownOffered, setShownOffered] = useState(offered);
+  if (visible && shownOffered !== offered) setShownOffered(offered);
+  const pay = (amount: number) => (reward ? reward.claim(amount) : app.changeCoin(amount));
 
   const showReviewOrRatingModal = async () => {
     const stored = await services.storage.read('isReviewed');
@@ -90,10 +107,14 @@ export const FinishModal = observer(function FinishModal({
     return true;
   };
   const rewardShow = () => {
-    if (close()) app.changeCoin(CLAIM_DOUBLE_REWARD);
+    if (close()) pay(CLAIM_DOUBLE_REWARD);
   };
   const claim = () => {
-    if (close()) app.changeCoin(CLAIM_REWARD);
+    if (close()) pay(CLAIM_REWARD);
+  };
+  /** The close icon and the back button: no claim. */
+  const dismiss = () => {
+    if (close() && isWon) reward?.forgo();
   };
   const onReset = () => {
     if (close()) later(reset, OVERLAY_HAND_OVER_MS);
@@ -108,17 +129,17 @@ export const FinishModal = observer(function FinishModal({
   return (
     <ModalPanel
       visible={visible}
-      onRequestClose={close}
+      onRequestClose={dismiss}
       onShow={onModalShow}
       animation="zoom"
       backdropOpacity={0.6}
       testID="finish-modal"
     >
       {shownAsWon ? (
-        <WinPage onClose={close} onRewardShow={rewardShow} onClaim={claim} />
+        <WinPage onClose={dismiss} onRewardShow={rewardShow} onClaim={claim} offered={shownOffered} />
       ) : (
         <LosePage
-          onClose={close}
+          onClose={dismiss}
           onReset={onReset}
           onShare={onShare}
           text={t(mode === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
@@ -137,7 +158,30 @@ function CloseControl({ onPress }: { onPress: () => void }) {
   );
 }
 
-function WinPage({ onClose, onRewardShow, onClaim }: { onClose: () => void; onRewardShow: () => void; onClaim: () => void }) {
+interface WinPageProps {
+  onClose: () => void;
+  onRewardShow: () => void;
+  onClaim: () => void;
+  /** False for a round that pays nothing. */
+  offered: boolean;
+}
+
+function WinPage({ onClose, onRewardShow, onClaim, offered }: WinPageProps) {
+  if (!offered) {
+    return (
+      <View style={styles.column} testID="finish-win">
+        <View style={styles.panel}>
+          <View style={styles.headline}>
+            <WinHeadline size={250} />
+          </View>
+          <Text style={[styles.body, deviceFont('regular')]} testID="finish-not-counted">
+            {t('round_not_counted')}
+          </Text>
+          <CloseControl onPress={onClose} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.column} testID="finish-win">
       <View style={styles.panel}>

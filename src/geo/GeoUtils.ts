@@ -135,7 +135,8 @@ export function getSharingText(guesses: readonly Guess[], key: string, context: 
   const won = guesses.some(isRightGuess);
   let round: string;
   if (context.label) round = context.label;
-  else if (context.todaysRound !== 0) round = String(dayNumberOf(key, context.gameFirstDate) ?? context.todaysRound - 1);
+  // A day index of 0 or less is an unknown day, or one before the first: it has no number.
+  else if (context.todaysRound > 0) round = String(dayNumberOf(key, context.gameFirstDate) ?? context.todaysRound - 1);
   else round = 'Unlimited';
   const heading = `#zonvia ${round} for 🌍 ${won ? guesses.length : 'x'}/6 ${won ? '🎉' : '🗺️'}`;
   const unit = context.isMetricMiles ? 'miles' : 'km';

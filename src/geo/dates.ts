@@ -20,6 +20,13 @@ export function parseLocalDateTime(text: string): Date | null {
     const date = new Date(year, month, day, h, min, s, 0);
     return date.getDate() === day ? date : null;
   }
+  // The platform parser takes a bare ISO date ("2022-02-13") for UTC midnight; the game means local midnight.
+  const isoDate = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/.exec(text);
+  if (isoDate) {
+    const [year, month, day] = [Number(isoDate[1]), Number(isoDate[2]), Number(isoDate[3])];
+    const date = new Date(year, month - 1, day);
+    return month >= 1 && month <= 12 && date.getDate() === day ? date : null;
+  }
   const parsed = new Date(text);
   return text.trim() !== '' && !Number.isNaN(parsed.getTime()) ? parsed : null;
 }

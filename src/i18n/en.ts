@@ -61,6 +61,7 @@ export const en = {
   share_now: 'Share Now!',
   share_now_desc: "Show your friends your results. Let's see who is better.",
   play_zonvia: 'Play Zonvia',
+  round_not_counted: 'This round is not counted, so it pays no coins.',
 
   // Continents, keyed by the catalogue's continent names; Antarctica has no name on purpose.
   Europe: 'Europe',

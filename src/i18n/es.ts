@@ -60,6 +60,7 @@ export const es: Record<TextKey, string> = {
   share_now: '¡Comparte ya!',
   share_now_desc: 'Enseña tus resultados a tus amigos. A ver quién lo hace mejor.',
   play_zonvia: 'Juega Zonvia',
+  round_not_counted: 'Esta ronda no cuenta, así que no da monedas.',
 
   Europe: 'Europa',
   Asia: 'Asia',

@@ -60,6 +60,7 @@ export const ja: Record<TextKey, string> = {
   share_now: '今すぐシェア！',
   share_now_desc: '友だちに結果を見せて、誰が一番か競おう。',
   play_zonvia: 'ゾンヴィアをプレイ',
+  round_not_counted: 'このラウンドは記録されないため、コインはもらえません。',
 
   Europe: 'ヨーロッパ',
   Asia: 'アジア',

@@ -2,6 +2,8 @@ import type { Clock, KeyValueStorage, Logger, RemoteConfigService } from './type
 
 const DOCUMENT_KEY = 'remoteConfigDocument';
 const FETCH_TIME_KEY = 'remoteConfigFetchTime';
+/** A document longer than this (in characters) is used for the run but not kept in storage. */
+export const MAX_CACHED_DOCUMENT_LENGTH = 200_000;
 
 interface Options {
   url: string;
@@ -34,10 +36,12 @@ export function createHttpRemoteConfig({ url, storage, clock, logger, fetchImpl,
   let fetched: Record<string, string> | null = null;
   let active: Record<string, string> = {};
 
-  async function cached(cacheExpirySeconds: number): Promise<Record<string, string> | null> {
+  /** The kept document: only while younger than the expiry, or at any age when `stale` is allowed. */
+  async function cached(cacheExpirySeconds: number, stale = false): Promise<Record<string, string> | null> {
     const [time, text] = [await storage.getItem(FETCH_TIME_KEY), await storage.getItem(DOCUMENT_KEY)];
     const age = clock.now() - Number(time);
-    if (time === null || text === null || !(age >= 0 && age < cacheExpirySeconds * 1000)) return null;
+    if (text === null) return null;
+    if (!stale && (time === null || !(age >= 0 && age < cacheExpirySeconds * 1000))) return null;
     try {
       return valuesOf(JSON.parse(text));
     } catch (e) {
@@ -55,8 +59,13 @@ export function createHttpRemoteConfig({ url, storage, clock, logger, fetchImpl,
       if (!response.ok) throw new Error(`The configuration service answered ${response.status}`);
       const text = await response.text();
       const values = valuesOf(JSON.parse(text));
-      storage.setItem(DOCUMENT_KEY, JSON.stringify(values));
-      storage.setItem(FETCH_TIME_KEY, String(clock.now()));
+      const kept = JSON.stringify(values);
+      if (kept.length > MAX_CACHED_DOCUMENT_LENGTH) {
+        logger.warn(`The configuration document is too large to keep (${kept.length} characters); using it for this run only.`);
+      } else {
+        void storage.setItem(DOCUMENT_KEY, kept);
+        void storage.setItem(FETCH_TIME_KEY, String(clock.now()));
+      }
       return values;
     } finally {
       clearTimeout(timer);
@@ -68,7 +77,21 @@ export function createHttpRemoteConfig({ url, storage, clock, logger, fetchImpl,
       defaults.set(key, value);
     },
     async fetch(cacheExpirySeconds) {
-      fetched = (await cached(cacheExpirySeconds)) ?? (await download());
+      const fresh = await cached(cacheExpirySeconds);
+      if (fresh) {
+        fetched = fresh;
+        return;
+      }
+      try {
+        fetched = await download();
+      } catch (e) {
+        // Offline after the expiry: the last fetched document still beats the built-in one,
+        // so the day's country stays the one every other player has.
+        const last = await cached(cacheExpirySeconds, true);
+        if (!last) throw e;
+        logger.warn('The configuration could not be fetched; using the last fetched one:', e);
+        fetched = last;
+      }
     },
     async fetchAndActivate() {
       if (!fetched) await service.fetch(3600);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { isRightGuess, regionCodeOf } from '../geo/GeoUtils';
-import { dateKey, parseLocalDateTime } from '../geo/dates';
+import { calendarDaysBetween, dateKey, parseLocalDateTime } from '../geo/dates';
 import type { Country, Guess } from '../geo/types';
 import type { Services } from '../platform/types';
 import { BUILT_IN_CONFIG, type ConfigDocument } from './builtInConfig';
@@ -20,8 +20,27 @@ import {
 
 export type AppServices = Pick<
   Services,
-  'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os'
+  'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os' | 'alerts'
 >;
+
+/**
+ * What the win page of today's round may pay. "pending": the won day is recorded and its
+ * reward not yet claimed; "saving": the day is being recorded; "unsaved": the day could not
+ * be recorded, so paying now would let a restart pay it again; "none": nothing to pay (no
+ * win, already claimed or forgone, or a round that is not counted).
+ */
+export type DailyReward = 'none' | 'saving' | 'pending' | 'unsaved';
+
+/** Stored date key of a won day whose reward has not been claimed yet. */
+export const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
+
+/** Attempts of a write the player's progress depends on. */
+const WRITE_ATTEMPTS = 3;
+
+/** Told when the day's game could not be written to storage. */
+export const UNSAVED_TITLE = 'Your progress could not be saved';
+export const UNSAVED_MESSAGE =
+  'The storage of this device is full or not available. Free some space and try again; no reward is paid until the day is saved.';
 
 /** The catalogue, or a way to reach it once it is first needed. */
 export type CatalogueSource = readonly Pick<Country, 'state'>[] | (() => readonly Pick<Country, 'state'>[]);
@@ -59,8 +78,10 @@ export class AppStore {
   // Daily game
   /** The date key this run logs its game under; fixed for the run. */
   todayFormat: string;
-  /** Day index: 1 on the first day; 0 when it could not be worked out. */
+  /** Day index: 1 on the first day; 0 when it could not be worked out or the day is before the first. */
   todaysRound = 0;
+  /** The first date the day index counts from (the configuration's, unless it could not serve). */
+  gameFirstDate = BUILT_IN_CONFIG.gameFirstDate;
   statesNamingSort: readonly string[] = ['Germany', 'Italy'];
   /** English name of today's secret country. */
   currentState = 'United States';
@@ -72,6 +93,8 @@ export class AppStore {
   allAnswers: DailyLog = {};
   /** True from a guess until its row has handed over. */
   isHandingOver = false;
+  /** What the win page of today's round may pay. */
+  dailyReward: DailyReward = 'none';
 
   // View handles, registered by the screens; not observed.
   refs: (FocusableHandle | null)[] = [];
@@ -81,20 +104,32 @@ export class AppStore {
   private readonly deps: AppStoreDeps;
   /** Keys whose stored value is known this run; the others are never overwritten. */
   private readonly loadedKeys = new Set<string>();
+  /** Keys that held a value at this start. */
+  private readonly presentKeys = new Set<string>();
   private readonly handOver: PendingHandOver;
   private catalogueStates: readonly string[] | null = null;
+  /** The write of the finished day, while it runs. */
+  private recording: Promise<boolean> | null = null;
+  /** Set while a claim is being paid, so a second tap cannot pay again. */
+  private claiming = false;
 
   constructor(deps: AppStoreDeps) {
     this.deps = deps;
     this.todayFormat = dateKey(new Date(deps.services.clock.now()));
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
-    makeAutoObservable<this, 'deps' | 'loadedKeys' | 'handOver' | 'catalogueStates'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'loadedKeys' | 'presentKeys' | 'handOver' | 'catalogueStates' | 'recording' | 'claiming'
+    >(
       this,
       {
         deps: false,
         loadedKeys: false,
+        presentKeys: false,
         handOver: false,
         catalogueStates: false,
+        recording: false,
+        claiming: false,
         refs: false,
         containerRefs: false,
         confettiRef: false,
@@ -134,7 +169,11 @@ export class AppStore {
 
       const log = await this.read<DailyLog>('enterLog', parseDailyLog, {});
 
-      const loginCount = await this.read('loginCount', parseNumber, 1);
+      // A count that cannot be read on a phone that holds the player's game is not a first start.
+      const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => this.presentKeys.has(key));
+      const counted = await this.readOnly('loginCount', parseNumber, 1);
+      if (counted.writable) this.loadedKeys.add('loginCount');
+      const loginCount = counted.damaged && hasGameData ? Math.max(counted.value, 2) : counted.value;
       this.persist('loginCount', String(loginCount + 1));
       runInAction(() => (this.loginCountNumber = loginCount));
 
@@ -144,6 +183,7 @@ export class AppStore {
       this.setUpToday(config);
       this.setUserProperties(coins, point.value, loginCount);
 
+      const unclaimed = await this.deps.services.storage.read(UNCLAIMED_REWARD_KEY);
       runInAction(() => {
         const entry = log[this.todayFormat];
         if (entry === undefined) {
@@ -152,6 +192,10 @@ export class AppStore {
           this.predictions = entry.map(storedForm);
           this.isWon = entry.some(isRightGuess);
           this.gameStatus = 'end';
+          // A win whose finish modal never opened (a reload, or the player left during the reveal).
+          if (this.isWon && this.todaysRound > 0 && unclaimed.ok && unclaimed.value === this.todayFormat) {
+            this.dailyReward = 'pending';
+          }
         }
       });
       this.persist('enterLog', JSON.stringify(log));
@@ -260,9 +304,17 @@ export class AppStore {
     services.analytics.logEvent('finish_game_daily', { isWon: won, predictions: guesses.length });
     if (won) callHandle(this.confettiRef, (h) => h.start(), services.logger, 'Starting the confetti');
     else services.haptics.error();
-    if (this.todaysRound !== 0) void this.writeTodayAnswers(guesses);
-    const score = roundScore(guesses, won, this.regionCode);
-    if (this.todaysRound !== 0) void this.addPoint(score);
+    // A round whose day is unknown (unread data, a clock before the first day) is neither logged nor scored.
+    if (this.isCountedDay) {
+      this.dailyReward = won ? 'saving' : 'none';
+      const recording = this.recordDay(guesses, roundScore(guesses, won, this.regionCode), won);
+      this.recording = recording;
+      void recording.finally(() => {
+        if (this.recording === recording) this.recording = null;
+      });
+    } else {
+      this.dailyReward = 'none';
+    }
     this.gameStatus = 'end';
     this.isWon = won;
     const panel = this.containerRefs[1];
@@ -272,10 +324,59 @@ export class AppStore {
     if (panel) this.deps.ui.setIsFinishModalVisible(true);
   }
 
-  /** Logs `guesses` as today's game and stores the whole log. */
-  async writeTodayAnswers(guesses: readonly Guess[]): Promise<void> {
+  /**
+   * Logs `guesses` as today's game and stores the whole log, trying a failed write again.
+   * Resolves whether the log is stored.
+   */
+  async writeTodayAnswers(guesses: readonly Guess[]): Promise<boolean> {
     this.allAnswers = { ...this.allAnswers, [this.todayFormat]: guesses.map(storedForm) };
-    this.persist('enterLog', JSON.stringify(this.allAnswers));
+    return this.persistSurely('enterLog', JSON.stringify(this.allAnswers));
+  }
+
+  /**
+   * Pays the win page's reward of today's round, once: only for a won day that is recorded,
+   * so that no later start can pay it again. A day that could not be recorded is tried once
+   * more; if it still fails the player is told and nothing is paid. Resolves whether it paid.
+   */
+  async claimDailyReward(amount: number): Promise<boolean> {
+    if (this.claiming) return false;
+    this.claiming = true;
+    try {
+      if (this.recording) await this.recording;
+      if (this.dailyReward === 'unsaved') {
+        const saved = await this.writeTodayAnswers(this.predictions);
+        if (!saved) {
+          this.tellUnsaved();
+          return false;
+        }
+        runInAction(() => (this.dailyReward = 'pending'));
+      }
+      if (this.dailyReward !== 'pending') return false;
+      runInAction(() => (this.dailyReward = 'none'));
+      // The mark goes before the coins: a start between the two must not find it and pay again.
+      void this.deps.services.storage.removeItem(UNCLAIMED_REWARD_KEY);
+      this.changeCoin(amount);
+      return true;
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  /** The player closed the win page without claiming: the reward of the day is gone. */
+  forgoDailyReward() {
+    if (this.dailyReward !== 'pending' && this.dailyReward !== 'unsaved') return;
+    this.dailyReward = 'none';
+    void this.deps.services.storage.removeItem(UNCLAIMED_REWARD_KEY);
+  }
+
+  /**
+   * Offers the finish modal of a won day whose reward is still unclaimed (its modal never opened);
+   * true when it opened it. The daily screen asks when it is shown.
+   */
+  offerUnclaimedReward(): boolean {
+    if (this.dailyReward !== 'pending' || this.gameStatus !== 'end' || !this.isWon) return false;
+    this.deps.ui.setIsFinishModalVisible(true);
+    return true;
   }
 
   /** A new try at the same country after a lost round. */
@@ -313,6 +414,11 @@ export class AppStore {
     return this.todaysRound - 1;
   }
 
+  /** Whether today's round is logged, scored and rewarded: its day is known and has begun. */
+  get isCountedDay(): boolean {
+    return this.todaysRound > 0;
+  }
+
   /** Region code of the device's locale ("US" for en_US). */
   get regionCode(): string {
     return regionCodeOf(this.deps.services.locale.localeIdentifier());
@@ -332,10 +438,56 @@ export class AppStore {
   }
 
   /** Reads a stored value without allowing writes of the key yet. */
-  private readOnly<T>(key: string, parse: (text: string) => Parsed<T>, fallback: T): Promise<PersistedRead<T>> {
+  private async readOnly<T>(key: string, parse: (text: string) => Parsed<T>, fallback: T): Promise<PersistedRead<T>> {
     const { services } = this.deps;
     const deps = { storage: services.storage, logger: services.logger, now: () => services.clock.now() };
-    return readPersisted(deps, key, parse, fallback);
+    const result = await readPersisted(deps, key, parse, fallback);
+    if (result.present) this.presentKeys.add(key);
+    return result;
+  }
+
+  /** Writes a value the player's progress depends on, trying again when the write fails. */
+  private async persistSurely(key: string, value: string): Promise<boolean> {
+    const { services } = this.deps;
+    if (!this.loadedKeys.has(key)) {
+      services.logger.warn(`Not storing "${key}": its stored value could not be read in this run.`);
+      return false;
+    }
+    for (let attempt = 1; attempt <= WRITE_ATTEMPTS; attempt++) {
+      if (await services.storage.setItem(key, value)) return true;
+      services.logger.warn(`Storing "${key}" failed (attempt ${attempt} of ${WRITE_ATTEMPTS}).`);
+    }
+    return false;
+  }
+
+  /**
+   * Records the finished day before anything is paid for it: the log first, then the score
+   * and, after a win, the mark of the unclaimed reward. A day that cannot be recorded pays
+   * neither, and the player is told.
+   */
+  private async recordDay(guesses: readonly Guess[], score: number, won: boolean): Promise<boolean> {
+    const { services } = this.deps;
+    const saved = await this.writeTodayAnswers(guesses);
+    if (!saved) {
+      runInAction(() => (this.dailyReward = won ? 'unsaved' : 'none'));
+      this.tellUnsaved();
+      return false;
+    }
+    if (won) {
+      const marked = services.storage.setItem(UNCLAIMED_REWARD_KEY, this.todayFormat);
+      runInAction(() => {
+        if (this.dailyReward === 'saving') this.dailyReward = 'pending';
+      });
+      void marked;
+    }
+    void this.addPoint(score);
+    return true;
+  }
+
+  private tellUnsaved() {
+    const { services } = this.deps;
+    services.logger.warn("The day's game could not be stored; no reward is paid for it.");
+    services.alerts.alert(UNSAVED_TITLE, UNSAVED_MESSAGE);
   }
 
   /** Starts a write without waiting; keys whose stored value is unknown this run are left alone. */
@@ -352,16 +504,22 @@ export class AppStore {
     const { services } = this.deps;
     const builtIn = this.deps.builtInConfig ?? BUILT_IN_CONFIG;
     const now = new Date(services.clock.now());
-    let first = parseLocalDateTime(config.gameFirstDate);
+    const parsedFirst = parseLocalDateTime(config.gameFirstDate);
+    let first = parsedFirst;
     if (!first) {
       services.logger.warn(`Unreadable first date "${config.gameFirstDate}"; counting from the built-in one.`);
       first = parseLocalDateTime(builtIn.gameFirstDate);
+    } else if (calendarDaysBetween(first, now) < 0 && config.gameFirstDate !== builtIn.gameFirstDate) {
+      services.logger.warn(`The first date "${config.gameFirstDate}" is after today; counting from the built-in one.`);
+      first = parseLocalDateTime(builtIn.gameFirstDate);
     }
     if (!first) throw new Error('No readable first date');
+    const firstText = first === parsedFirst ? config.gameFirstDate : builtIn.gameFirstDate;
     const index = dayIndex(first, now);
     const choice = chooseSecretCountry(this.statesNamingSort, index, builtIn.states_naming_sort.split(','), this.states());
     runInAction(() => {
       this.todayFormat = dateKey(now);
+      this.gameFirstDate = firstText;
       this.todaysRound = index;
       if (choice) this.currentState = choice.state;
     });

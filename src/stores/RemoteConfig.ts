@@ -8,11 +8,13 @@ export type { ConfigDocument } from './builtInConfig';
 
 const REMOTE_KEY = 'config';
 const CACHE_EXPIRY_SECONDS = 3600;
+/** No new player is given more than this; a larger starting balance is a mistake in the document. */
+export const MAX_INITIAL_COIN = 100_000;
 
 const validators: { [K in keyof ConfigDocument]: (value: unknown) => value is ConfigDocument[K] } = {
   states_naming_sort: (v): v is string => typeof v === 'string' && v !== '',
   gameFirstDate: (v): v is string => typeof v === 'string' && parseLocalDateTime(v) !== null,
-  initialCoin: (v): v is number => typeof v === 'number' && Number.isFinite(v),
+  initialCoin: (v): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_INITIAL_COIN,
 };
 
 /** The active configuration document: the built-in one until a fetched one replaces it. */

@@ -18,7 +18,7 @@ export const GeoUtils = createGeoUtils({
   locale: services.locale,
   isMetricMiles: () => appStore.isMetricMiles,
   todaysRound: () => appStore.todaysRound,
-  gameFirstDate: () => remoteConfig.config.gameFirstDate,
+  gameFirstDate: () => appStore.gameFirstDate,
 });
 
 /** The twelve practice-mode stores; they start loading now, and nothing waits for them. */

@@ -5,7 +5,7 @@
  */
 import { isRightDistance } from '../geo/GeoUtils';
 import type { Guess } from '../geo/types';
-import type { KeyValueStorage, Logger } from '../platform/types';
+import type { KeyValueStorage, Logger, StorageRead } from '../platform/types';
 
 /** Raised when the storage itself fails to read: the stored value is unknown, not absent. */
 export class StorageReadError extends Error {
@@ -25,6 +25,8 @@ export interface PersistedRead<T> {
   value: T;
   /** False when the key was missing. */
   present: boolean;
+  /** True when a stored text was there but not all of it could be read. */
+  damaged: boolean;
   /**
    * False when an unreadable text could not be backed up: writing the key would then
    * destroy the only copy, so callers leave it alone for this run.
@@ -43,10 +45,14 @@ export function backupKeyOf(key: string): string {
   return `${key}Backup`;
 }
 
+/** How often a failed storage read is tried before the value counts as unknown. */
+export const READ_ATTEMPTS = 3;
+
 /**
  * Reads `key` through `parse`. Missing: `fallback`. Unreadable (null, or a partial
  * value): the original text is backed up first, then the salvaged value or `fallback`
- * is returned. A failed storage read throws `StorageReadError`.
+ * is returned. A storage read that still fails after `READ_ATTEMPTS` tries throws
+ * `StorageReadError`.
  */
 export async function readPersisted<T>(
   deps: PersistedDeps,
@@ -54,25 +60,52 @@ export async function readPersisted<T>(
   parse: (text: string) => Parsed<T>,
   fallback: T,
 ): Promise<PersistedRead<T>> {
-  const read = await deps.storage.read(key);
+  let read = await deps.storage.read(key);
+  if (!read.ok) read = await readAgain(deps, key, read.error);
   if (!read.ok) throw new StorageReadError(key, read.error);
-  if (read.value === null) return { value: fallback, present: false, writable: true };
+  if (read.value === null) return { value: fallback, present: false, damaged: false, writable: true };
   const parsed = parse(read.value);
-  if (parsed?.complete) return { value: parsed.value, present: true, writable: true };
+  if (parsed?.complete) return { value: parsed.value, present: true, damaged: false, writable: true };
   const backupKey = await backUp(deps, key, read.value);
   const kept = backupKey ? `kept under "${backupKey}"` : 'could not be backed up';
   const salvage = parsed ? 'going on with the readable part' : 'going on with the default';
   deps.logger.warn(`Stored "${key}" is unreadable (${kept}); ${salvage}.`);
-  return { value: parsed ? parsed.value : fallback, present: true, writable: backupKey !== null };
+  return { value: parsed ? parsed.value : fallback, present: true, damaged: true, writable: backupKey !== null };
 }
 
-/** Copies `text` to the backup key, or beside it when an older, different backup is there. */
+/** The tries after a failed first read. */
+async function readAgain(deps: PersistedDeps, key: string, error: string): Promise<StorageRead> {
+  let read: StorageRead = { ok: false, error };
+  for (let attempt = 1; !read.ok && attempt < READ_ATTEMPTS; attempt++) {
+    deps.logger.warn(`Reading "${key}" failed (${read.error}); trying again.`);
+    read = await deps.storage.read(key);
+  }
+  return read;
+}
+
+/** The shortest start of an unreadable text worth keeping when the whole text does not fit. */
+const SMALLEST_PARTIAL_BACKUP = 1024;
+
+/**
+ * Copies `text` to the backup key, or beside it when an older, different backup is there.
+ * When the whole text does not fit (a huge value in a nearly full storage), the longest
+ * start of it that fits is kept instead, under a key that notes the full length, so the
+ * key itself can be written again. Null when nothing could be kept.
+ */
 async function backUp(deps: PersistedDeps, key: string, text: string): Promise<string | null> {
   let backupKey = backupKeyOf(key);
   const existing = await deps.storage.read(backupKey);
   if (existing.ok && existing.value === text) return backupKey;
   if (!existing.ok || existing.value !== null) backupKey = `${backupKeyOf(key)}-${deps.now()}`;
-  return (await deps.storage.setItem(backupKey, text)) ? backupKey : null;
+  if (await deps.storage.setItem(backupKey, text)) return backupKey;
+  const partialKey = `${backupKeyOf(key)}-${deps.now()}-start-of-${text.length}`;
+  for (let length = Math.floor(text.length / 2); length >= SMALLEST_PARTIAL_BACKUP; length = Math.floor(length / 4)) {
+    if (await deps.storage.setItem(partialKey, text.slice(0, length))) {
+      deps.logger.warn(`Stored "${key}" is too large to back up whole; kept its first ${length} of ${text.length} characters.`);
+      return partialKey;
+    }
+  }
+  return null;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {

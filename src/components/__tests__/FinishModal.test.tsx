@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FinishModal } from '../FinishModal';
+import { FinishModal, type FinishReward } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
 import { settle, startRun, type Overlays } from './fixtures';
 
@@ -13,9 +13,10 @@ interface Options {
   isWon: boolean;
   mode?: 'classic';
   isFocused?: boolean;
+  reward?: FinishReward;
 }
 
-async function showFinish(run: Overlays, { isWon, mode, isFocused }: Options) {
+async function showFinish(run: Overlays, { isWon, mode, isFocused, reward }: Options) {
   const share = jest.fn();
   const reset = jest.fn();
   run.ui.setIsFinishModalVisible(true);
@@ -25,6 +26,7 @@ async function showFinish(run: Overlays, { isWon, mode, isFocused }: Options) {
       share={share}
       reset={reset}
       mode={mode}
+      reward={reward}
       isFocused={isFocused}
       app={run.app}
       ui={run.ui}
@@ -113,6 +115,33 @@ describe('FinishModal after a win', () => {
     await wait(OVERLAY_HAND_OVER_MS);
     expect(run.ui.isReviewModalShow).toBe(false);
     expect(run.services.logger.warned('review prompt')).toBe(true);
+  });
+});
+
+describe('FinishModal paying through its round', () => {
+  const reward = (offered = true) => ({ offered, claim: jest.fn(), forgo: jest.fn() });
+
+  it.each([
+    ['CLAIM +100', [[100]], 0],
+    ['CLAIM', [[50]], 0],
+    ['the close icon', [], 1],
+    ['the back button', [], 1],
+  ])('%s leaves the paying to the round (claims %j, forgoes %i times)', async (control, claims, forgone) => {
+    const run = await startRun();
+    const paying = reward();
+    await showFinish(run, { isWon: true, reward: paying });
+    closeBy[control]();
+    expect(paying.claim.mock.calls).toEqual(claims);
+    expect(paying.forgo).toHaveBeenCalledTimes(forgone);
+    expect(run.app.coins).toBe(1000);
+  });
+
+  it('offers no claim for a round that pays nothing', async () => {
+    const run = await startRun();
+    await showFinish(run, { isWon: true, reward: reward(false) });
+    expect(screen.getByTestId('finish-not-counted')).toBeTruthy();
+    expect(screen.queryByTestId('finish-claim')).toBeNull();
+    expect(screen.queryByTestId('finish-claim-double')).toBeNull();
   });
 });
 

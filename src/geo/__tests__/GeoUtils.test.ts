@@ -163,8 +163,8 @@ describe('right guesses', () => {
 describe('share text without a date to count', () => {
   const base = { isMetricMiles: false, todaysRound: 0, gameFirstDate: 'February 13, 2022 00:00:00' };
 
-  it('says "Unlimited" when the day index is 0 and no label is given', () => {
-    expect(getSharingText([guess('0', 0)], '3-1-2022', base).split('\n')[0]).toBe('#zonvia Unlimited for 🌍 1/6 🎉');
+  it.each([0, -1, -40])('says "Unlimited" when the day index is %i and no label is given', (todaysRound) => {
+    expect(getSharingText([guess('0', 0)], '3-1-2022', { ...base, todaysRound }).split('\n')[0]).toBe('#zonvia Unlimited for 🌍 1/6 🎉');
   });
 
   it('puts a label in place of the day number', () => {

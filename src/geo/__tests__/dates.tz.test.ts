@@ -6,7 +6,12 @@ describe('configuration dates', () => {
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2022, 1, 13, 0, 0]);
   });
 
-  it.each(['', 'not a date', 'Febtember 13, 2022 00:00:00', 'February 30, 2022 00:00:00', 'February 13, 2022 25:00:00'])(
+  it.each(['2022-02-13', ' 2022-02-13 '])('reads the bare date %j as local midnight, not UTC midnight', (text) => {
+    const d = parseLocalDateTime(text)!;
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2022, 1, 13, 0, 0]);
+  });
+
+  it.each(['', 'not a date', '2022-02-30', '2022-13-01', 'Febtember 13, 2022 00:00:00', 'February 30, 2022 00:00:00', 'February 13, 2022 25:00:00'])(
     'rejects %j',
     (text) => expect(parseLocalDateTime(text)).toBeNull(),
   );

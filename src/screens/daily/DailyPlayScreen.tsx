@@ -90,6 +90,11 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
     [store],
   );
 
+  // A won day whose finish modal never opened (a reload, or leaving during the reveal) offers its claim now.
+  useEffect(() => {
+    store.offerUnclaimedReward();
+  }, [store]);
+
   const over = store.gameStatus === 'end';
   const lost = over && !store.isWon;
 
@@ -140,7 +145,7 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
   }
 
   const title =
-    store.todaysRound === 0 ? (
+    !store.isCountedDay ? (
       <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="daily-title">
         {'Zonvia '}
         <Text style={styles.unlimited}>Unlimited</Text>
@@ -224,7 +229,19 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
         />
       </View>
       <ShareModal classic={false} countryImage={countryImage} store={store} app={store} ui={ui} services={services} sharingText={deps.sharingText} />
-      <FinishModal isWon={store.isWon} share={() => void share()} reset={() => void reset()} app={store} ui={ui} services={services} />
+      <FinishModal
+        isWon={store.isWon}
+        share={() => void share()}
+        reset={() => void reset()}
+        reward={{
+          offered: store.isCountedDay,
+          claim: (amount) => void store.claimDailyReward(amount),
+          forgo: store.forgoDailyReward,
+        }}
+        app={store}
+        ui={ui}
+        services={services}
+      />
       <ReviewModal app={store} ui={ui} services={services} />
     </View>
   );

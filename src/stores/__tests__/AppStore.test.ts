@@ -251,7 +251,7 @@ describe('profile operations', () => {
 });
 
 describe('ending the daily round', () => {
-  it('logs, celebrates, stores the day and the score, flips the result in and opens the finish modal', async () => {
+  it('logs, celebrates, flips the result in, opens the finish modal, and scores once the day is stored', async () => {
     const { store, services, ui } = await loaded();
     const calls = services.calls;
     mountScreen(store, calls);
@@ -261,8 +261,8 @@ describe('ending the daily round', () => {
     await settle();
 
     expect(services.sink.events).toEqual([{ name: 'finish_game_daily', params: { isWon: true, predictions: 3 } }]);
-    expect(calls).toEqual(['confetti', 'leaderboard.submit 6977', 'flipIn 600']);
-    expect(services.storage.writes.map(([key]) => key)).toEqual(['enterLog', 'point']);
+    expect(calls).toEqual(['confetti', 'flipIn 600', 'leaderboard.submit 6977']);
+    expect(services.storage.writes.map(([key]) => key)).toEqual(['enterLog', 'unclaimedDailyReward', 'point']);
     expect(store.point).toBe(6977);
     expect([store.gameStatus, store.isWon, ui.isFinishModalVisible]).toEqual(['end', true, true]);
   });
@@ -273,7 +273,7 @@ describe('ending the daily round', () => {
     ['1', '2', '3', '4', '5', '6'].forEach((d) => store.addPrediction(guess('Chile', '10', d)));
     await store.finishGame(false);
     await settle();
-    expect(services.calls).toEqual(['haptics.error', 'leaderboard.submit 1', 'flipIn 600']);
+    expect(services.calls).toEqual(['haptics.error', 'flipIn 600', 'leaderboard.submit 1']);
     expect(services.storage.data.get('point')).toBe('1');
     expect(store.isWon).toBe(false);
   });

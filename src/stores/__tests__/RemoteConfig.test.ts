@@ -69,6 +69,9 @@ describe('remote configuration', () => {
     ['initialCoin', undefined],
     ['initialCoin', '1000'],
     ['initialCoin', null],
+    ['initialCoin', -500],
+    ['initialCoin', 12.5],
+    ['initialCoin', 1e12],
   ] as const)('replaces a %s of %j with the built-in value and keeps the rest', async (key, value) => {
     const document: Record<string, unknown> = { ...fetched, [key]: value };
     if (value === undefined) delete document[key];
@@ -95,5 +98,26 @@ describe('remote configuration', () => {
     await third.store.getData();
     expect(later).toHaveBeenCalledTimes(1);
     expect(third.store.config.initialCoin).toBe(7);
+  });
+
+  it('falls back to the last fetched document, not the built-in one, when an expired cache cannot be refreshed', async () => {
+    const { storage } = start(server(documentWith(fetched)));
+    await start(server(documentWith(fetched)), storage).store.getData();
+
+    const offline = server(new TypeError('Network request failed'));
+    const dayLater = start(offline, storage, 1_700_000_000_000 + 24 * 3_600_000);
+    await dayLater.store.getData();
+    expect(offline).toHaveBeenCalledTimes(1);
+    expect(dayLater.store.config).toEqual(fetched);
+    expect(dayLater.logger.warned('using the last fetched one')).toBe(true);
+  });
+
+  it('uses a document too large to keep for the run without storing it', async () => {
+    const huge = { ...fetched, states_naming_sort: Array(40_000).fill('Chile').join(',') };
+    const { store, storage, logger } = start(server(documentWith(huge)));
+    await store.getData();
+    expect(store.config.states_naming_sort).toBe(huge.states_naming_sort);
+    expect(storage.data.has('remoteConfigDocument')).toBe(false);
+    expect(logger.warned('too large to keep')).toBe(true);
   });
 });

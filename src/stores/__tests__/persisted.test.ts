@@ -8,8 +8,8 @@ function deps(initial: Record<string, string> = {}) {
 describe('reading a stored value', () => {
   it('gives the default for a missing key and the value for a readable one', async () => {
     const d = deps({ coins: '12' });
-    expect(await readPersisted(d, 'point', parseNumber, 1)).toEqual({ value: 1, present: false, writable: true });
-    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 12, present: true, writable: true });
+    expect(await readPersisted(d, 'point', parseNumber, 1)).toEqual({ value: 1, present: false, damaged: false, writable: true });
+    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 12, present: true, damaged: false, writable: true });
     expect(d.storage.writes).toEqual([]);
   });
 
@@ -24,14 +24,35 @@ describe('reading a stored value', () => {
   it('reports a key it could not back up as not writable', async () => {
     const d = deps({ coins: 'abc' });
     d.storage.failWrites = true;
-    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 1, present: true, writable: false });
+    expect(await readPersisted(d, 'coins', parseNumber, 1)).toEqual({ value: 1, present: true, damaged: true, writable: false });
     expect(d.logger.warned('could not be backed up')).toBe(true);
   });
 
-  it('raises a failed read instead of taking it for a missing key', async () => {
+  it('raises a read that keeps failing instead of taking it for a missing key', async () => {
     const d = deps();
     d.storage.failReads.add('coins');
     await expect(readPersisted(d, 'coins', parseNumber, 1)).rejects.toBeInstanceOf(StorageReadError);
+  });
+
+  it('tries a failed read again before giving up', async () => {
+    const d = deps({ coins: '12' });
+    let failures = 2;
+    const read = d.storage.read.bind(d.storage);
+    d.storage.read = async (key) => (failures-- > 0 ? { ok: false as const, error: 'busy' } : read(key));
+    expect(await readPersisted(d, 'coins', parseNumber, 1)).toMatchObject({ value: 12, present: true });
+  });
+
+  it('keeps the start of a text too large to copy whole, and lets the key be written again', async () => {
+    const huge = `${'9'.repeat(4000)}x`;
+    const d = deps({ coins: huge });
+    d.storage.quota = 7000;
+    const read = await readPersisted(d, 'coins', parseNumber, 1);
+    expect(read).toEqual({ value: 1, present: true, damaged: true, writable: true });
+    const partial = [...d.storage.data.keys()].find((k) => k.startsWith('coinsBackup-'));
+    expect(partial).toBe('coinsBackup-42-start-of-4001');
+    expect(huge.startsWith(d.storage.data.get(partial!)!)).toBe(true);
+    expect(d.storage.data.get(partial!)!.length).toBeGreaterThanOrEqual(1024);
+    expect(d.logger.warned('too large to back up whole')).toBe(true);
   });
 });
 

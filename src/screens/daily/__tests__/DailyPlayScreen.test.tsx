@@ -76,9 +76,33 @@ describe('DailyPlayScreen while playing', () => {
     for (const id of ['countdown', 'your-guesses', 'get-answer', 'end-left']) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('says Unlimited when the day could not be worked out', () => {
-    setUp({ todaysRound: 0 });
+  it.each([0, -1, -30])('says Unlimited, never a negative number, for the day index %i', (todaysRound) => {
+    setUp({ todaysRound });
     expect(screen.getByTestId('daily-title')).toHaveTextContent('Zonvia Unlimited');
+  });
+
+  it('says an uncounted win pays nothing instead of offering a claim', async () => {
+    const { ui } = setUp({ todaysRound: 0 });
+    fireEvent.changeText(screen.getByTestId('guess-row-0-input'), 'Fra');
+    fireEvent.press(screen.getByTestId('suggestion-France'));
+    await advance(3400);
+    expect(ui.isFinishModalVisible).toBe(true);
+    expect(screen.getByTestId('finish-not-counted')).toHaveTextContent('This round is not counted, so it pays no coins.');
+    expect(screen.queryByTestId('finish-claim-double')).toBeNull();
+  });
+
+  it('opens the finish modal of a won day whose claim is still open when the screen is shown', () => {
+    const env = testEnv();
+    const ui = new UiStore();
+    const store = dailyStore(env.services, 'France', WON, true, ui);
+    runInAction(() => {
+      store.isWon = true;
+      store.todaysRound = 10;
+      store.dailyReward = 'pending';
+    });
+    const deps = { store, ui, services: env.services, catalogue: catalogueFor(), sharingText: () => '', rowEnv: env } as DailyDeps;
+    render(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} deps={deps} />);
+    expect(ui.isFinishModalVisible).toBe(true);
   });
 
   it('shows a spinner until the player data has loaded', () => {
