@@ -14,7 +14,6 @@ import {
   geoAzimuthalEqualArea,
   geoBounds,
   geoCentroid,
-  geoCircle,
   geoConicConformal,
   geoStream,
 } from 'd3-geo';
@@ -115,14 +114,12 @@ const FRAMES: Record<string, Box | 'all'> = {
   AS: [-171, -14.6, -169.3, -14.1],
   // the main chain from Kayangel to Angaur, not the Southwest Islands 300 km off
   PW: [134, 6.8, 135, 8.3],
-};
-
-/**
- * Islands that no source outlines, marked by a small round island at their position (lon, lat):
- * Natural Earth 1:50m has only two of Tokelau's three atolls, and lacks Nukunonu in the middle.
- */
-const MARKED_ISLANDS: Record<string, [number, number][]> = {
-  TK: [[-171.83, -9.17]],
+  // Wallis (Uvea) with Mata-Utu, not Futuna and Alofi 240 km off
+  WF: [-176.3, -13.45, -176, -13.1],
+  // Pitcairn Island with Adamstown, not Oeno, Henderson and Ducie, 140 to 540 km off
+  PN: [-130.2, -25.15, -130, -25],
+  // Atafu, the biggest of the three atolls in the sources, not Nukunonu and Fakaofo 100 and 165 km off
+  TK: [-172.6, -8.7, -172.4, -8.45],
 };
 
 interface Piece {
@@ -414,11 +411,6 @@ export function loadPieces(): Map<string, Piece[]> {
     { ISO_A2: string }
   >;
   for (const feature of extract.features) polygons.set(feature.properties.ISO_A2, asPolygons(feature.geometry));
-
-  for (const [code, points] of Object.entries(MARKED_ISLANDS)) {
-    const marks = points.map((centre) => geoCircle().center(centre).radius(0.01)().coordinates);
-    polygons.set(code, [...(polygons.get(code) ?? []), ...marks]);
-  }
 
   for (const { from, to, box } of CARVED) {
     const source = polygons.get(from) ?? [];

@@ -89,6 +89,21 @@ describe('country silhouettes', () => {
     expect(problems).toEqual([]);
   });
 
+  it('show land, not a few specks in an empty frame', () => {
+    // Framed on a scatter of far-apart islets, a silhouette covers a fraction of a percent of its
+    // box; the sparsest archipelagos that still read as a shape (Cook Islands, Tonga) cover 0.7 %.
+    const sparse: string[] = [];
+    for (const code of COUNTRY_CODES) {
+      const image = new Resvg(fs.readFileSync(shapeFile(code), 'utf8'), { fitTo: { mode: 'width', value: 230 } }).render();
+      const pixels = image.pixels;
+      let covered = 0;
+      for (let i = 3; i < pixels.length; i += 4) covered += pixels[i] / 255;
+      const share = covered / (image.width * image.height);
+      if (share < 0.005) sparse.push(`${code}: ${(share * 100).toFixed(2)} %`);
+    }
+    expect(sparse).toEqual([]);
+  });
+
   it('stay within 600 KB together', () => {
     expect(totalSize(COUNTRY_CODES.map(shapeFile))).toBeLessThanOrEqual(600 * KB);
   });
