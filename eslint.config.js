@@ -2,9 +2,41 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens and components take their stores and services from the provider (src/stores/context.tsx),
+// never from the places that build the real ones, and never from the app shell.
+const COMPOSITION_ROOTS = {
+  regex: '^(\\.{1,2}/)+(.*/)?(stores|platform)(/index)?$',
+  message: 'Take stores and services from useStores() / useServices() (src/stores/context.tsx); import classes and types from their own files.',
+};
+const APP_SHELL = {
+  regex: '^(\\.{1,2}/)+(.*/)?app(/(?!routes$).*)?$',
+  message: 'Screens and components do not reach into src/app/.',
+};
+// Screens are typed from the route table; only its types may be imported.
+const ROUTE_TYPES = {
+  regex: '^(\\.{1,2}/)+(.*/)?app/routes$',
+  allowTypeImports: true,
+  message: 'Only the route types may be imported from src/app/routes.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['tmp/*', 'dist-web/*', 'dist-android/*', 'dist-ios/*', 'e2e-output/*', 'test-results/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [COMPOSITION_ROOTS, APP_SHELL, ROUTE_TYPES] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [COMPOSITION_ROOTS, { ...APP_SHELL, regex: '^(\\.{1,2}/)+(.*/)?app(/.*)?$', message: 'Components do not import src/app/.' }] },
+      ],
+    },
   },
 ]);

@@ -4,6 +4,8 @@
  */
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { languageCode } from './i18n/Language';
+
 export const colors = {
   /** The deep blue ground behind every play screen. */
   background: '#1B4E7B',
@@ -91,6 +93,11 @@ const systemWeights: Record<FontWeightName, TextStyle['fontWeight']> = {
 export function fontFor(languageCode?: string, weight: FontWeightName = 'display'): TextStyle {
   if (languageCode?.toLowerCase() === 'ja') return { fontWeight: systemWeights[weight] };
   return { fontFamily: fonts[weight] };
+}
+
+/** The font style for localised text in the device's language (the system font for Japanese). */
+export function deviceFont(weight: FontWeightName = 'display'): TextStyle {
+  return fontFor(languageCode(), weight);
 }
 
 /** A generous estimate of a text's width in ems in the display face (Japanese and other full-width letters take 1 em). */

@@ -17,7 +17,8 @@ import { shapes } from '../../src/assets/countries';
 import { CountryCatalogue } from '../../src/geo/CountryCatalogue';
 import type { Guess } from '../../src/geo/types';
 import { services } from '../../src/platform';
-import { appStore, uiStore } from '../../src/stores';
+import { createAppStores } from '../../src/stores';
+import { StoresProvider } from '../../src/stores/context';
 import { colors } from '../../src/theme';
 
 const name = (code: string) => CountryCatalogue.countries.find((c) => c.country === code)?.state_name ?? code;
@@ -42,6 +43,9 @@ const recordingServices = {
     },
   },
 };
+
+const stores = createAppStores(recordingServices);
+const { app: appStore, ui: uiStore } = stores;
 
 const params = new URLSearchParams(globalThis.location?.search ?? '');
 const overlay = params.get('overlay') ?? 'finish-win';
@@ -68,30 +72,32 @@ export function Harness() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.ground} testID="harness">
-        <Text style={styles.title}>Zonvia #15</Text>
-        {overlay.startsWith('card') ? (
-          <View style={styles.cardStage}>
-            <ShareCard
-              countryImage={image}
-              guessCount={predictions.length}
-              {...cardSummary(predictions)}
-              unit={appStore.isMetricMiles ? 'miles' : 'km'}
-              lines={cardLines(predictions, 6, (n) => CountryCatalogue.findCountryByStateName(n)?.emoji ?? null)}
-              downloadUrl="https://zonvia.app"
-            />
-          </View>
-        ) : null}
-        <FinishModal
-          isWon={appStore.isWon}
-          share={() => uiStore.setIsShareModalShow(true)}
-          reset={() => {}}
-          mode={classic ? 'classic' : undefined}
-        />
-        <ShareModal classic={classic} countryImage={image} store={appStore} services={recordingServices} />
-        <ReviewModal />
-        <View style={styles.pageState} testID={`harness-${overlay}`} />
-      </View>
+      <StoresProvider stores={stores} services={recordingServices}>
+        <View style={styles.ground} testID="harness">
+          <Text style={styles.title}>Zonvia #15</Text>
+          {overlay.startsWith('card') ? (
+            <View style={styles.cardStage}>
+              <ShareCard
+                countryImage={image}
+                guessCount={predictions.length}
+                {...cardSummary(predictions)}
+                unit={appStore.isMetricMiles ? 'miles' : 'km'}
+                lines={cardLines(predictions, 6, (n) => CountryCatalogue.findCountryByStateName(n)?.emoji ?? null)}
+                downloadUrl="https://zonvia.app"
+              />
+            </View>
+          ) : null}
+          <FinishModal
+            isWon={appStore.isWon}
+            share={() => uiStore.setIsShareModalShow(true)}
+            reset={() => {}}
+            mode={classic ? 'classic' : undefined}
+          />
+          <ShareModal classic={classic} countryImage={image} store={appStore} />
+          <ReviewModal />
+          <View style={styles.pageState} testID={`harness-${overlay}`} />
+        </View>
+      </StoresProvider>
     </SafeAreaProvider>
   );
 }

@@ -23,6 +23,8 @@ interface RootProps {
   screens: Record<RouteName, ComponentType<object>>;
   /** False while the display font is still loading. */
   fontsReady?: boolean;
+  /** Started beside the player's data; nothing waits for it (the practice modes' stores). */
+  loadInBackground?: () => void;
 }
 
 const linking: LinkingOptions<RootStackParamList> = {
@@ -33,7 +35,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 /** Runs the start-up sequence behind a loading view, then shows the screen stack. */
-export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true }: RootProps) {
+export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true, loadInBackground }: RootProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
 
@@ -43,6 +45,7 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
       services,
       appStore,
       socialAppId,
+      loadInBackground,
       onLoaded: (loggedBefore) => {
         setIsLoggedBefore(loggedBefore);
         setIsLoading(false);

@@ -1,10 +1,8 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import type { TextStyle } from 'react-native';
 
-import { languageCode } from '../i18n/Language';
 import { services } from '../platform';
-import { fontFor, fonts, type FontWeightName } from '../theme';
+import { fonts } from '../theme';
 
 // Each face is a font file bundled as an asset and fetched on its own, not inlined into the script.
 const FONT_FILES = {
@@ -23,9 +21,4 @@ export function useGameFonts(): boolean {
     if (error) services.logger.warn('The display font did not load; using the system font:', error);
   }, [error]);
   return loaded || error != null;
-}
-
-/** The font style for localised text in the device's language (the system font for Japanese). */
-export function deviceFont(weight: FontWeightName = 'display'): TextStyle {
-  return fontFor(languageCode(), weight);
 }

@@ -1,12 +1,8 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { services as deviceServices } from '../platform';
-import type { Services } from '../platform/types';
-import { appStore } from '../stores';
+import { useServices, useStores } from '../stores/context';
 import { colors, fontFor, radii, shadow } from '../theme';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Coin } from './art/Coin';
@@ -35,11 +31,8 @@ export interface CoinBarPosition {
 
 interface CoinBarProps {
   /** The screen's navigation, for the coin store. */
-  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: { navigate(route: 'BuyCoin'): void };
   position?: CoinBarPosition;
-  /** Where the balance is read; the player's profile unless given. */
-  store?: { readonly coins: number };
-  services?: Pick<Services, 'events' | 'haptics' | 'logger'>;
   /** Runs the animations on the native thread; on by default except on the web. */
   useNativeDriver?: boolean;
 }
@@ -52,10 +45,10 @@ interface CoinBarProps {
 export const CoinBar = observer(function CoinBar({
   navigation,
   position,
-  store = appStore,
-  services = deviceServices,
   useNativeDriver = Platform.OS !== 'web',
 }: CoinBarProps) {
+  const store = useStores().app;
+  const services = useServices();
   const wobble = useRef(new Animated.Value(0)).current;
   const coins = useMemo(() => COIN_FLIGHT_MS.map(() => createFlyingCoin()), []);
 

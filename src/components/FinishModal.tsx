@@ -2,12 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceFont } from '../app/fonts';
 import { t } from '../i18n/Language';
-import { services as deviceServices } from '../platform';
-import type { Services } from '../platform/types';
-import { appStore, uiStore } from '../stores';
-import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
+import { useServices, useStores } from '../stores/context';
+import { colors, deviceFont, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { Coin } from './art/Coin';
 import { CoinPile } from './art/CoinPile';
@@ -20,21 +17,6 @@ import { Touchable } from './Pressable';
 /** Coins paid by the win page's main button and by its small link. */
 export const CLAIM_DOUBLE_REWARD = 100;
 export const CLAIM_REWARD = 50;
-
-/** What the modal needs of the player's profile. */
-export interface FinishProfile {
-  readonly wonCount: number;
-  readonly shareCanEarnCoin: boolean;
-  changeCoin(amount: number): void;
-  increaseWonCount(): void;
-}
-
-/** The modal flags it reads and sets. */
-export interface FinishFlags {
-  readonly isFinishModalVisible: boolean;
-  setIsFinishModalVisible(visible: boolean): void;
-  setIsReviewModalVisible(visible: boolean): void;
-}
 
 /** How a round's win page pays, when the round's store decides it (the daily round). */
 export interface FinishReward {
@@ -59,9 +41,6 @@ export interface FinishModalProps {
   reward?: FinishReward;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
-  app?: FinishProfile;
-  ui?: FinishFlags;
-  services?: Pick<Services, 'storage' | 'logger'>;
 }
 
 /**
@@ -75,10 +54,9 @@ export const FinishModal = observer(function FinishModal({
   mode,
   reward,
   isFocused,
-  app = appStore,
-  ui = uiStore,
-  services = deviceServices,
 }: FinishModalProps) {
+  const { app, ui } = useStores();
+  const services = useServices();
   const focused = useScreenFocus(isFocused);
   const later = useLater();
   const visible = ui.isFinishModalVisible && focused;

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../config';
-import { services as deviceServices } from '../platform';
 import type { Services } from '../platform/types';
-import { appStore, uiStore } from '../stores';
+import { useServices, useStores } from '../stores/context';
 import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { FiveStars } from './art/FiveStars';
@@ -36,23 +35,9 @@ export function reviewPage(wonCount: number, isFeedbackScreen: boolean): ReviewP
   return isFeedbackScreen ? 'feedback' : 'question';
 }
 
-export interface ReviewProfile {
-  readonly wonCount: number;
-}
-
-export interface ReviewFlags {
-  readonly isReviewModalShow: boolean;
-  setIsReviewModalVisible(visible: boolean): void;
-}
-
-export type ReviewServices = Pick<Services, 'storage' | 'review' | 'links' | 'push' | 'database' | 'logger' | 'clock' | 'os'>;
-
 export interface ReviewModalProps {
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
-  app?: ReviewProfile;
-  ui?: ReviewFlags;
-  services?: ReviewServices;
   /** Store pages for writing a review, by platform. */
   storePages?: { ios: string; android: string };
 }
@@ -60,11 +45,10 @@ export interface ReviewModalProps {
 /** The prompt after won rounds that asks, once for good, for a store rating or for the reason of a dislike. */
 export const ReviewModal = observer(function ReviewModal({
   isFocused,
-  app = appStore,
-  ui = uiStore,
-  services = deviceServices,
   storePages = { ios: settings.reviewUrlIos, android: settings.reviewUrlAndroid },
 }: ReviewModalProps) {
+  const { app, ui } = useStores();
+  const services = useServices();
   const focused = useScreenFocus(isFocused);
   const visible = ui.isReviewModalShow && focused;
   const [isFeedbackScreen, setIsFeedbackScreen] = useState(false);

@@ -53,6 +53,12 @@ export class GameStore {
   correctAnswers: readonly string[] = [];
   /** True from a guess until its row has handed over. */
   isHandingOver = false;
+  /**
+   * True once the lists have been read and the first secret drawn (or the reading has failed and
+   * the store goes on with what it has). Until then the store takes no guesses, so a game cannot
+   * end before its lists are known and be dropped from them.
+   */
+  isLoaded = false;
 
   readonly mode: PracticeMode;
   readonly continent: GameMode;
@@ -64,6 +70,7 @@ export class GameStore {
   private readonly handOver: PendingHandOver;
   /** Lists that were read (or safely backed up) and may be rewritten. */
   private readonly writableKeys = new Set<string>();
+  private loading: Promise<void> | null = null;
 
   constructor(deps: GameStoreDeps) {
     this.deps = deps;
@@ -75,7 +82,7 @@ export class GameStore {
     this.finishEvent = keys.finishEvent;
     this.currentState = deps.continent === 'Europe' ? 'Germany' : 'United States';
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
-    makeAutoObservable<this, 'finishEvent' | 'pool' | 'poolCache' | 'deps' | 'handOver' | 'writableKeys'>(
+    makeAutoObservable<this, 'finishEvent' | 'pool' | 'poolCache' | 'deps' | 'handOver' | 'writableKeys' | 'loading' | 'loadLists'>(
       this,
       {
         mode: false,
@@ -88,6 +95,8 @@ export class GameStore {
         deps: false,
         handOver: false,
         writableKeys: false,
+        loading: false,
+        loadLists: false,
         refs: false,
         containerRefs: false,
         confettiRef: false,
@@ -102,11 +111,18 @@ export class GameStore {
   // Actions
 
   /**
-   * Loads the play log and the found list, then draws the secret country. A failed
-   * read is logged and ends the loading there; that list is then never rewritten in
-   * this run, so a list that could not be read is not replaced by a shorter one.
+   * Loads the play log and the found list, then draws the secret country; `isLoaded` turns
+   * true when it has ended. It runs once: later calls get the same promise, so start-up and
+   * a first visit to a screen may both ask. A failed read is logged and ends the loading
+   * there; that list is then never rewritten in this run, so a list that could not be read
+   * is not replaced by a shorter one.
    */
-  async getData(): Promise<void> {
+  getData(): Promise<void> {
+    this.loading ??= this.loadLists();
+    return this.loading;
+  }
+
+  private async loadLists(): Promise<void> {
     try {
       const playLog = await this.read(this.playLogKey, parsePlayLog);
       runInAction(() => (this.allAnswers = playLog));
@@ -115,6 +131,8 @@ export class GameStore {
       this.drawSecretCountry();
     } catch (e) {
       this.deps.services.logger.warn(`Loading the ${this.mode} ${this.continent} game failed:`, e);
+    } finally {
+      runInAction(() => (this.isLoaded = true));
     }
   }
 
@@ -142,10 +160,14 @@ export class GameStore {
    * by then. A row that reaches the point of its hand-over may call `completeHandOver()`,
    * which never runs a step twice.
    *
-   * Returns false and records nothing when the game has ended, six guesses are in, or the
-   * previous guess has not handed over yet.
+   * Returns false and records nothing before the store has loaded, when the game has ended,
+   * six guesses are in, or the previous guess has not handed over yet.
    */
   submitGuess(guess: Guess, options: SubmitGuessOptions): boolean {
+    if (!this.isLoaded) {
+      this.deps.services.logger.warn(`The ${this.mode} ${this.continent} game has not loaded yet; ignoring a guess.`);
+      return false;
+    }
     return submitGuessTo(this, this.handOver, guess, options);
   }
 
@@ -266,15 +288,21 @@ export class GameStore {
 /** The twelve stores, by mode and continent. */
 export type GameStores = Record<PracticeMode, Record<GameMode, GameStore>>;
 
-/** Creates all twelve stores and starts their loading side by side; nothing waits for it. */
-export function createGameStores(deps: Omit<GameStoreDeps, 'mode' | 'continent'>, load = true): GameStores {
+export const PRACTICE_MODES: readonly PracticeMode[] = ['classic', 'vexilo'];
+
+/** Creates all twelve stores; none loads until asked (`loadGameStores`, or a store's own `getData`). */
+export function createGameStores(deps: Omit<GameStoreDeps, 'mode' | 'continent'>): GameStores {
   const stores = {} as GameStores;
-  for (const mode of ['classic', 'vexilo'] as const) {
+  for (const mode of PRACTICE_MODES) {
     stores[mode] = {} as Record<GameMode, GameStore>;
     for (const continent of GAME_MODES) stores[mode][continent] = new GameStore({ ...deps, mode, continent });
   }
-  if (load) for (const mode of ['classic', 'vexilo'] as const) for (const c of GAME_MODES) void stores[mode][c].getData();
   return stores;
+}
+
+/** Starts the loading of all twelve stores side by side; nothing waits for it. */
+export function loadGameStores(stores: GameStores): void {
+  for (const mode of PRACTICE_MODES) for (const continent of GAME_MODES) void stores[mode][continent].getData();
 }
 
 /** The store of a mode and continent name; an unknown name selects "World". */

@@ -3,7 +3,8 @@ import type { ColorPair } from '../../geo/GeoUtils';
 import type { Guess } from '../../geo/types';
 import type { TextKey } from '../../i18n/en';
 import type { AlertService, HapticsService, Logger } from '../../platform/types';
-import type { FocusableHandle, SubmitGuessOptions } from '../../stores';
+import type { SubmitGuessOptions } from '../../stores/handOver';
+import type { FocusableHandle } from '../../stores/handles';
 
 /**
  * The round a row plays in: the daily game (`AppStore`) or a practice game (`GameStore`).
@@ -24,7 +25,7 @@ export interface GuessRound {
   completeHandOver(): void;
 }
 
-/** What a row needs from the rest of the app; `appRowEnv` wires the real ones. */
+/** What a row needs from the rest of the app; `useRowEnv` wires the provided ones. */
 export interface GuessRowEnv {
   catalogue: Pick<Catalogue, 'stateNames' | 'findCountryByState' | 'findCountryByStateExact' | 'findCountryByStateName'>;
   /** The player's unit setting, read live (true: miles). */

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CountryCatalogue } from '../../geo/CountryCatalogue';
-import type { Country } from '../../geo/types';
-import { uiStore } from '../../stores';
+import { useStores } from '../../stores/context';
 import { colors, fontFor, shadow } from '../../theme';
 import { Lightbulb } from '../art/Lightbulb';
 import { Touchable } from '../Pressable';
 import { hintCount } from './hints';
-import { HintModal, type CoinStoreNavigation, type HintFlags, type HintMode, type HintProfile } from './HintModal';
+import { HintModal, type CoinStoreNavigation, type HintMode } from './HintModal';
 
 export interface HintButtonProps {
   /** English name (`state`) of the round's secret country. */
@@ -21,10 +19,6 @@ export interface HintButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
-  app?: HintProfile;
-  ui?: HintFlags;
-  /** Finds the secret country's record; the app's catalogue by default. */
-  findCountry?: (state: string) => Pick<Country, 'hints'> | undefined;
 }
 
 const SIZE = 54;
@@ -39,12 +33,10 @@ export const HintButton = observer(function HintButton({
   mode,
   style,
   isFocused,
-  app,
-  ui = uiStore,
-  findCountry = CountryCatalogue.findCountryByStateExact,
 }: HintButtonProps) {
+  const { ui, catalogue } = useStores();
   // Looked up on every redraw, so a new secret country brings its own facts.
-  const hints = findCountry(state)?.hints;
+  const hints = catalogue.findCountryByStateExact(state)?.hints;
   const count = hintCount(hints);
   if (!hints || count === 0) return null;
   return (
@@ -60,7 +52,7 @@ export const HintButton = observer(function HintButton({
           <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{count}</Text>
         </View>
       </Touchable>
-      <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} app={app} ui={ui} />
+      <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} />
     </>
   );
 });

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { deviceFont } from '../../app/fonts';
 import type { Hints } from '../../geo/types';
 import { Language, t } from '../../i18n/Language';
-import { appStore, uiStore } from '../../stores';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { useStores } from '../../stores/context';
+import { colors, deviceFont, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
 import { Coin } from '../art/Coin';
 import { HintsHeader } from '../art/HintsHeader';
@@ -17,18 +16,6 @@ import { hintSentence, offeredHints, type OfferedHint } from './hints';
 
 /** The play mode whose round the hints belong to. */
 export type HintMode = 'daily' | 'classic' | 'vexilo';
-
-/** What the panel needs of the player's profile. */
-export interface HintProfile {
-  readonly coins: number;
-  changeCoin(amount: number): void;
-}
-
-/** The modal flag the panel follows. */
-export interface HintFlags {
-  readonly isHintModalShow: boolean;
-  setIsHintModalShow(visible: boolean): void;
-}
 
 /** The screen stack, for the detour to the coin store. */
 export interface CoinStoreNavigation {
@@ -44,8 +31,6 @@ export interface HintModalProps {
   mode: HintMode;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
-  app?: HintProfile;
-  ui?: HintFlags;
 }
 
 const SWEEP_MS = 450;
@@ -61,9 +46,8 @@ export const HintModal = observer(function HintModal({
   state,
   mode,
   isFocused,
-  app = appStore,
-  ui = uiStore,
 }: HintModalProps) {
+  const { app, ui } = useStores();
   const focused = useScreenFocus(isFocused);
   const later = useLater();
   const { width, height } = useWindowDimensions();

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { deviceFont } from '../../app/fonts';
-import { colors, fontFor, radii, spacing } from '../../theme';
+import { colors, deviceFont, fontFor, radii, spacing } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
 import { ZonviaLogo } from '../art/ZonviaLogo';
 import type { CardLine } from './cardSummary';

@@ -3,13 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../config';
-import { CountryCatalogue } from '../../geo/CountryCatalogue';
 import { dateKey } from '../../geo/dates';
 import { SHARE_TITLE } from '../../geo/GeoUtils';
 import type { Guess } from '../../geo/types';
-import { services as deviceServices } from '../../platform';
-import type { Services } from '../../platform/types';
-import { appStore, GeoUtils, uiStore } from '../../stores';
+import { useServices, useStores } from '../../stores/context';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
 import { CoinPile } from '../art/CoinPile';
@@ -39,20 +36,6 @@ export interface SharedRound {
   readonly rows: readonly number[];
 }
 
-export interface ShareProfile {
-  readonly isMetricMiles: boolean;
-  readonly shareCanEarnCoin: boolean;
-  setShareCanEarnCoin(canEarn: boolean): void;
-  changeCoin(amount: number): void;
-}
-
-export interface ShareFlags {
-  readonly isShareModalShow: boolean;
-  setIsShareModalShow(visible: boolean): void;
-}
-
-export type ShareServices = Pick<Services, 'share' | 'capture' | 'analytics' | 'clock' | 'logger'>;
-
 export interface ShareModalProps {
   /** True on the Classic and Vexilo screens: a 50-coin reward and "classic" in the Twitter text. */
   classic: boolean;
@@ -61,16 +44,7 @@ export interface ShareModalProps {
   store: SharedRound;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
-  app?: ShareProfile;
-  ui?: ShareFlags;
-  services?: ShareServices;
-  /** The share text of a round (the label replaces the day number). */
-  sharingText?: (guesses: readonly Guess[], key: string, label?: string) => string;
-  /** The flag emoji of a guessed name in the player's language; null when no country has that name. */
-  emojiOf?: (name: string) => string | null;
 }
-
-const flagOfName = (name: string) => CountryCatalogue.findCountryByStateName(name)?.emoji ?? null;
 
 /**
  * The panel that shares a round's result to Instagram Stories, Twitter or anywhere else, and pays
@@ -81,12 +55,11 @@ export const ShareModal = observer(function ShareModal({
   countryImage,
   store,
   isFocused,
-  app = appStore,
-  ui = uiStore,
-  services = deviceServices,
-  sharingText = GeoUtils.getSharingText,
-  emojiOf = flagOfName,
 }: ShareModalProps) {
+  const { app, ui, geo, catalogue } = useStores();
+  const services = useServices();
+  // The flag emoji of a guessed name in the player's language; null when no country has that name.
+  const emojiOf = (name: string) => catalogue.findCountryByStateName(name)?.emoji ?? null;
   const focused = useScreenFocus(isFocused);
   const later = useLater();
   const visible = ui.isShareModalShow && focused;
@@ -137,13 +110,13 @@ export const ShareModal = observer(function ShareModal({
       return;
     }
     if (way === 'twitter') {
-      const text = sharingText(guesses, today, classic ? 'classic' : undefined);
+      const text = geo.getSharingText(guesses, today, classic ? 'classic' : undefined);
       if (!(await services.share.shareToTwitter(text, settings.downloadUrl))) return close();
       setTimeout(() => shareSucceed('twitter'), SOCIAL_SHARE_MS);
       return;
     }
     // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
-    const text = sharingText(guesses, today);
+    const text = geo.getSharingText(guesses, today);
     const result =
       image !== null ? await services.share.shareImage(image, text, SHARE_TITLE) : await services.share.shareText(text, SHARE_TITLE);
     if (!result.shared) return close();

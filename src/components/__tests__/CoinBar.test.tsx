@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createTestServices, type TestServices } from '../../../test/doubles';
+import { renderWithStores, testStores } from '../../../test/providers';
 import { AppStore } from '../../stores/AppStore';
 import { RemoteConfig } from '../../stores/RemoteConfig';
 import { UiStore } from '../../stores/UiStore';
 import { CoinBar } from '../CoinBar';
 
-jest.mock('../../stores', () => ({ appStore: { coins: 0 } }));
-jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
 let services: TestServices;
 let app: AppStore;
@@ -28,8 +27,8 @@ afterEach(() => {
 });
 
 // Native-driven values do not advance under jest, so the bars here animate in JavaScript.
-const Bar = () => <CoinBar navigation={onStack} store={app} services={services} useNativeDriver={false} />;
-const showBar = () => render(<Bar />);
+const Bar = () => <CoinBar navigation={onStack} useNativeDriver={false} />;
+const showBar = () => renderWithStores(<Bar />, { stores: testStores(services, { app }), services });
 
 const ticks = () => services.calls.filter((c) => c === 'haptics.tick').length;
 const balance = () => screen.getByTestId('coin-balance').props.children;
@@ -80,11 +79,12 @@ it('restarts coins in flight on a second gain, and only the completed flights ti
 });
 
 it('animates in every bar that exists, also one beneath the current screen', () => {
-  render(
+  renderWithStores(
     <>
       <Bar />
       <Bar />
     </>,
+    { stores: testStores(services, { app }), services },
   );
   act(() => app.changeCoin(50));
   advance(1400);

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../test/providers';
 
 import { FinishModal, type FinishReward } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
 import { settle, startRun, type Overlays } from './fixtures';
 
 jest.useFakeTimers();
-// The app-wide singletons are not used here: every test passes its own run.
-jest.mock('../../stores', () => ({ appStore: null, uiStore: null }));
-jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
 interface Options {
   isWon: boolean;
@@ -20,7 +19,7 @@ async function showFinish(run: Overlays, { isWon, mode, isFocused, reward }: Opt
   const share = jest.fn();
   const reset = jest.fn();
   run.ui.setIsFinishModalVisible(true);
-  render(
+  renderWithStores(
     <FinishModal
       isWon={isWon}
       share={share}
@@ -28,10 +27,8 @@ async function showFinish(run: Overlays, { isWon, mode, isFocused, reward }: Opt
       mode={mode}
       reward={reward}
       isFocused={isFocused}
-      app={run.app}
-      ui={run.ui}
-      services={run.services}
     />,
+    run,
   );
   // The panel has finished appearing.
   await act(async () => {

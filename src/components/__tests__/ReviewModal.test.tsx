@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../test/providers';
 
 import { FinishModal } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../ModalPanel';
@@ -6,8 +8,6 @@ import { ReviewModal, reviewPage } from '../ReviewModal';
 import { settle, startRun } from './fixtures';
 
 jest.useFakeTimers();
-jest.mock('../../stores', () => ({ appStore: null, uiStore: null }));
-jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
 const STORE_PAGES = {
   ios: 'https://apps.apple.com/app/id000?action=write-review',
@@ -33,11 +33,11 @@ async function playScreen(stored: Record<string, string> = {}) {
   };
   const view = (isWon: boolean) => (
     <>
-      <FinishModal isWon={isWon} share={() => {}} reset={() => {}} app={run.app} ui={run.ui} services={run.services} />
-      <ReviewModal app={run.app} ui={run.ui} services={run.services} storePages={STORE_PAGES} />
+      <FinishModal isWon={isWon} share={() => {}} reset={() => {}} />
+      <ReviewModal storePages={STORE_PAGES} />
     </>
   );
-  const rendered = render(view(true));
+  const rendered = renderWithStores(view(true), run);
   /** A round ends: the finish modal appears and is closed with CLAIM. */
   const endRound = async (isWon: boolean) => {
     rendered.rerender(view(isWon));

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getSharingText } from '../../geo/GeoUtils';
 import type { Guess } from '../../geo/types';
 import type { ShareResult } from '../../platform/types';
 import { createTestServices } from '../../../test/doubles';
+import { renderWithStores } from '../../../test/providers';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
 import { cardSummary, COPIED_NOTICE_MS, getLevel, ShareModal, SOCIAL_SHARE_MS } from '../ShareModal';
 import { guess, settle, startRun, type Overlays } from './fixtures';
 
 jest.useFakeTimers();
-jest.mock('../../stores', () => ({ appStore: null, uiStore: null, GeoUtils: null }));
-jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
 const WON_FOURTH = [guess('Spain', '35', '1234'), guess('Germany', '231', '816'), guess('italy', '300', '420'), guess('France', '0', 0)];
 const LOST = [
@@ -38,24 +36,14 @@ async function openShare(predictions: Guess[], { classic = false, run }: { class
   }
   const current = run;
   const round = { predictions, rows: [0, 1, 2, 3, 4, 5] };
-  const sharingText = (g: readonly Guess[], key: string, label?: string) =>
-    getSharingText(g, key, {
-      label,
-      isMetricMiles: current.app.isMetricMiles,
-      todaysRound: current.app.todaysRound,
-      gameFirstDate: current.remoteConfig.config.gameFirstDate,
-    });
   current.ui.setIsShareModalShow(true);
-  const view = render(
+  const view = renderWithStores(
     <ShareModal
       classic={classic}
       countryImage={{ uri: 'file:///shape.svg' }}
       store={round}
-      app={current.app}
-      ui={current.ui}
-      services={current.services}
-      sharingText={sharingText}
     />,
+    current,
   );
   await wait(PANEL_IN_MS + 10);
   const events = () => current.services.sink.events.map((e) => e.name);

@@ -5,6 +5,8 @@ import { AppStore } from '../../stores/AppStore';
 import { RemoteConfig } from '../../stores/RemoteConfig';
 import { UiStore } from '../../stores/UiStore';
 import { createTestServices, type TestServices } from '../../../test/doubles';
+import { testStores } from '../../../test/providers';
+import type { AppStores } from '../../stores/appStores';
 
 export const guess = (name: string, bearing: string, distance: string | 0): Guess => ({
   name,
@@ -16,6 +18,8 @@ export interface Overlays {
   app: AppStore;
   ui: UiStore;
   remoteConfig: RemoteConfig;
+  /** The provider's stores, over the run's profile and flags. */
+  stores: AppStores;
 }
 
 /** A started app run: the profile is loaded from `stored` (storage keys to texts). */
@@ -30,7 +34,7 @@ export async function startRun(stored: Record<string, string> = {}, services = c
     catalogue: records as { state: string }[],
   });
   await app.getData();
-  return { services, app, ui, remoteConfig };
+  return { services, app, ui, remoteConfig, stores: testStores(services, { app, ui, remoteConfig }) };
 }
 
 /** Lets started, not awaited, promises settle (storage reads and writes, share calls). */

@@ -1,15 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { renderWithStores } from '../../../test/providers';
 import { FinishModal } from '../FinishModal';
 import { PANEL_IN_MS } from '../ModalPanel';
 import { settle, startRun, type Overlays } from './fixtures';
 
 jest.useFakeTimers();
-jest.mock('../../stores', () => ({ appStore: null, uiStore: null }));
-jest.mock('../../platform', () => ({ services: jest.requireActual('../../../test/doubles').createTestServices() }));
 
 type StackRoutes = { Below: undefined; Top: undefined };
 const Stack = createNativeStackNavigator<StackRoutes>();
@@ -22,7 +21,7 @@ function TwoScreens({ run }: { run: Overlays }) {
     function Host() {
       return (
         <View testID={`host-${name}`}>
-          <FinishModal isWon share={() => {}} reset={() => {}} app={run.app} ui={run.ui} services={run.services} />
+          <FinishModal isWon share={() => {}} reset={() => {}} />
         </View>
       );
     };
@@ -39,7 +38,7 @@ function TwoScreens({ run }: { run: Overlays }) {
 describe('overlays on several screens of the stack', () => {
   it('shows only the copy of the focused screen, which counts the win once', async () => {
     const run = await startRun();
-    render(<TwoScreens run={run} />);
+    renderWithStores(<TwoScreens run={run} />, run);
     await act(async () => settle());
     act(() => navigation.navigate('Top'));
     await act(async () => settle());

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { ConfettiHandle } from '../../stores';
+import type { ConfettiHandle } from '../../stores/handles';
 import { colors } from '../../theme';
 import { NATIVE_DRIVER } from './animation';
 

@@ -8,18 +8,18 @@ import '../../assets/pictures';
 import type { AppStackScreenProps } from '../../app/routes';
 import { BackButton, CoinBar } from '../../components';
 import { FinishModal } from '../../components/FinishModal';
-import { GuessRow, KeyboardAwareScroll, DAILY_REVEAL } from '../../components/GuessRow';
+import { GuessRow, KeyboardAwareScroll, DAILY_REVEAL, useRowEnv } from '../../components/GuessRow';
 import { HintButton } from '../../components/HintButton';
 import { ReviewModal } from '../../components/ReviewModal';
 import { ShareModal } from '../../components/ShareModal';
 import { WorldBackground } from '../../components/WorldBackground';
 import { dateKey } from '../../geo/dates';
 import { SHARE_TITLE } from '../../geo/GeoUtils';
-import type { ConfettiHandle, FlipHandle } from '../../stores';
+import { useServices, useStores } from '../../stores/context';
+import type { ConfettiHandle, FlipHandle } from '../../stores/handles';
 import { colors, fontFor, fontSizes, spacing } from '../../theme';
 import { useFlip } from './animation';
 import { AnswerPanel, ANSWER_PRICE, GET_THE_ANSWER } from './AnswerPanel';
-import { appDailyDeps, type DailyDeps } from './dailyDeps';
 import { Confetti } from './Confetti';
 import { countdownTime } from './countdown';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
@@ -31,8 +31,6 @@ export type DailyNavigation = Pick<AppStackScreenProps<'Daily'>['navigation'], '
 
 export interface DailyPlayScreenProps {
   navigation: DailyNavigation;
-  /** The stores and services the screen works with; the app's own unless given (tests). */
-  deps?: DailyDeps;
 }
 
 const SPIN_MS = 5000;
@@ -43,8 +41,8 @@ const SHARE_REWARD = 50;
 const WORLD_AT = { from: { x: -300, y: -257 } };
 
 /** The daily puzzle: the day's silhouette, six guess rows, and once the round is over the answer and what comes next. */
-export const DailyPlayScreen = observer(function DailyPlayScreen({ navigation, deps = appDailyDeps }: DailyPlayScreenProps) {
-  const { store } = deps;
+export const DailyPlayScreen = observer(function DailyPlayScreen({ navigation }: DailyPlayScreenProps) {
+  const store = useStores().app;
   if (store.isLoading) {
     return (
       <View style={styles.loading} testID="screen-Daily">
@@ -52,11 +50,13 @@ export const DailyPlayScreen = observer(function DailyPlayScreen({ navigation, d
       </View>
     );
   }
-  return <DailyPlay navigation={navigation} deps={deps} />;
+  return <DailyPlay navigation={navigation} />;
 });
 
-const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation: DailyNavigation; deps: DailyDeps }) {
-  const { store, ui, services, catalogue, rowEnv } = deps;
+const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: DailyNavigation }) {
+  const { app: store, ui, catalogue, geo } = useStores();
+  const services = useServices();
+  const rowEnv = useRowEnv();
   const insets = useSafeAreaInsets();
   const lang = rowEnv.languageCode;
   const text = rowEnv.text;
@@ -128,7 +128,7 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
   }
 
   async function share() {
-    const message = deps.sharingText(store.predictions, dateKey(new Date(services.clock.now())));
+    const message = geo.getSharingText(store.predictions, dateKey(new Date(services.clock.now())));
     let app = '';
     try {
       const result = await services.share.shareText(message, SHARE_TITLE);
@@ -217,18 +217,15 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
       </View>
       <View style={[styles.top, { top: insets.top }]} pointerEvents="box-none">
         <BackButton navigation={navigation} />
-        <CoinBar navigation={navigation} position={{ top: 2, right: 5 }} store={store} services={services} />
+        <CoinBar navigation={navigation} position={{ top: 2, right: 5 }} />
         <HintButton
           state={store.currentState}
           navigation={navigation}
           mode="daily"
           style={styles.hint}
-          app={store}
-          ui={ui}
-          findCountry={catalogue.findCountryByStateExact}
         />
       </View>
-      <ShareModal classic={false} countryImage={countryImage} store={store} app={store} ui={ui} services={services} sharingText={deps.sharingText} />
+      <ShareModal classic={false} countryImage={countryImage} store={store} />
       <FinishModal
         isWon={store.isWon}
         share={() => void share()}
@@ -238,11 +235,8 @@ const DailyPlay = observer(function DailyPlay({ navigation, deps }: { navigation
           claim: (amount) => void store.claimDailyReward(amount),
           forgo: store.forgoDailyReward,
         }}
-        app={store}
-        ui={ui}
-        services={services}
       />
-      <ReviewModal app={store} ui={ui} services={services} />
+      <ReviewModal />
     </View>
   );
 });

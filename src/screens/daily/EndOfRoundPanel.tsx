@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CoinPile } from '../../components/art/CoinPile';
 import { Touchable } from '../../components/Pressable';
-import type { FlipHandle } from '../../stores';
+import type { FlipHandle } from '../../stores/handles';
 import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useFlip } from './animation';
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deviceFont } from '../../app/fonts';
 import type { AppStackScreenProps } from '../../app/routes';
 import { ClassicIcon } from '../../components/art/ClassicIcon';
 import { DailyIcon } from '../../components/art/DailyIcon';
@@ -13,9 +12,9 @@ import { CoinBar } from '../../components/CoinBar';
 import { WorldBackground } from '../../components/WorldBackground';
 import { LEADERBOARD_HOME, settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
-import { services } from '../../platform';
-import { uiStore } from '../../stores';
-import { colors, fontFor, spacing } from '../../theme';
+import type { Services } from '../../platform/types';
+import { useServices, useStores } from '../../stores/context';
+import { colors, deviceFont, fontFor, spacing } from '../../theme';
 import { ModeButton } from './home/ModeButton';
 import { useNotificationLinks } from './home/openingNotification';
 import { PromotionRow } from './home/PromotionRow';
@@ -25,7 +24,7 @@ import { SquareButton } from './home/SquareButton';
 const ANDROID_COIN_BAR = { top: 20 };
 
 /** Opens the system leaderboard of the home screen's scores; a failure is told in an alert. */
-async function openLeaderboard() {
+async function openLeaderboard(services: Pick<Services, 'leaderboard' | 'alerts'>) {
   // Not awaited: the view opens at once, and a failed set-up changes nothing.
   services.leaderboard.initialize(LEADERBOARD_HOME).catch(() => {});
   const shown = await services.leaderboard.show();
@@ -35,6 +34,8 @@ async function openLeaderboard() {
 /** The hub of the game: the three modes, the leaderboard and the settings, over the drifting world. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
+  const services = useServices();
+  const { ui } = useStores();
   const isIos = services.os === 'ios';
   const font = deviceFont('bold');
   useNotificationLinks(services);
@@ -89,11 +90,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
 
         <View style={styles.squares}>
           {isIos ? (
-            <SquareButton onPress={() => void openLeaderboard()} label={t('leader_board')} testID="home-leaderboard">
+            <SquareButton onPress={() => void openLeaderboard(services)} label={t('leader_board')} testID="home-leaderboard">
               <Trophy size={44} />
             </SquareButton>
           ) : null}
-          <SquareButton onPress={() => uiStore.setIsSettingsModalVisible(true)} label={t('settings')} testID="home-settings">
+          <SquareButton onPress={() => ui.setIsSettingsModalVisible(true)} label={t('settings')} testID="home-settings">
             <Gear size={44} />
           </SquareButton>
         </View>

@@ -1,6 +1,6 @@
 import { GAME_MODES, type GameMode } from '../../geo/types';
 import { createTestServices, seededRandom, type TestServices } from '../../../test/doubles';
-import { createGameStores, GameStore, selectGameStore, type PracticeMode } from '../GameStore';
+import { createGameStores, GameStore, loadGameStores, PRACTICE_MODES, selectGameStore, type PracticeMode } from '../GameStore';
 import { HAND_OVER_MS } from '../handOver';
 import { UiStore } from '../UiStore';
 import { CATALOGUE, guess, mountScreen, settle } from './fixtures';
@@ -47,7 +47,7 @@ describe('the twelve stores', () => {
 
   it.each(table)('%s %s stores under %s and %s, logs %s and starts as %s', async (mode, continent, playLog, found, event, initial) => {
     const services = createTestServices();
-    const stores = createGameStores({ catalogue: CATALOGUE, services, ui: new UiStore() }, false);
+    const stores = createGameStores({ catalogue: CATALOGUE, services, ui: new UiStore() });
     const store = stores[mode][continent];
     expect(store.currentState).toBe(initial);
     await store.getData();
@@ -71,20 +71,23 @@ describe('the twelve stores', () => {
   });
 
   it('selects a store by mode and continent, "World" for any other name', () => {
-    const stores = createGameStores({ catalogue: CATALOGUE, services: createTestServices(), ui: new UiStore() }, false);
+    const stores = createGameStores({ catalogue: CATALOGUE, services: createTestServices(), ui: new UiStore() });
     expect(selectGameStore(stores, 'vexilo', 'Asia')).toBe(stores.vexilo.Asia);
     expect(selectGameStore(stores, 'classic', 'Antarctica')).toBe(stores.classic.World);
     expect(selectGameStore(stores, 'classic', 'europe')).toBe(stores.classic.World);
   });
 
-  it('load side by side at creation and start with nothing found', async () => {
+  it('load nothing at creation, then side by side when asked, and start with nothing found', async () => {
     const services = createTestServices();
     const stores = createGameStores({ catalogue: CATALOGUE, services, ui: new UiStore() });
+    await settle();
+    expect(PRACTICE_MODES.flatMap((mode) => GAME_MODES.map((c) => stores[mode][c].isLoaded))).not.toContain(true);
+    loadGameStores(stores);
     await settle();
     for (const mode of ['classic', 'vexilo'] as const) {
       for (const continent of GAME_MODES) {
         const store = stores[mode][continent];
-        expect([store.foundCount, store.allAnswers.length]).toEqual([0, 0]);
+        expect([store.isLoaded, store.foundCount, store.allAnswers.length]).toEqual([true, 0, 0]);
         const inPool = CATALOGUE.some((c) => c.state === store.currentState && (continent === 'World' || c.continent === continent));
         expect(inPool).toBe(true);
       }
@@ -222,11 +225,46 @@ describe('drawing the secret country', () => {
 
   it('keeps Classic and Vexilo progress apart', async () => {
     const services = createTestServices();
-    const stores = createGameStores({ catalogue: CATALOGUE, services, ui: new UiStore() }, false);
+    const stores = createGameStores({ catalogue: CATALOGUE, services, ui: new UiStore() });
     await stores.classic.Asia.getData();
     await stores.vexilo.Asia.getData();
     win(stores.classic.Asia);
     expect([stores.classic.Asia.foundCount, stores.vexilo.Asia.foundCount, stores.classic.World.foundCount]).toEqual([1, 0, 0]);
+  });
+});
+
+describe('loading', () => {
+  it('reads its lists once however often it is asked, and says when it is done', async () => {
+    const { store, services } = makeStore('Asia');
+    services.storage.data.set('asiaCorrectAnswers', JSON.stringify(['Japan']));
+    const read = jest.spyOn(services.storage, 'read');
+    const first = store.getData();
+    const second = store.getData();
+    expect(second).toBe(first);
+    expect(store.isLoaded).toBe(false);
+    await first;
+    expect(store.isLoaded).toBe(true);
+    expect(read.mock.calls.map(([key]) => key)).toEqual(['asiaPlayLog', 'asiaCorrectAnswers']);
+    expect(store.correctAnswers).toEqual(['Japan']);
+  });
+
+  it('takes no guess before its lists are read, so a game cannot end outside them', async () => {
+    const { store, services } = makeStore('Asia');
+    services.storage.data.set('asiaCorrectAnswers', JSON.stringify(['Japan']));
+    expect(store.submitGuess(hit(store.currentState), { handOverAfterMs: HAND_OVER_MS.continent.right })).toBe(false);
+    expect(store.predictions).toEqual([]);
+    await store.getData();
+    expect(store.submitGuess(hit(store.currentState), { handOverAfterMs: HAND_OVER_MS.continent.right })).toBe(true);
+    jest.advanceTimersByTime(HAND_OVER_MS.continent.right);
+    expect(store.correctAnswers).toEqual(['Japan', store.currentState]);
+  });
+
+  it('counts as loaded after a failed read, and plays on', async () => {
+    const { store, services } = makeStore('Europe');
+    services.storage.failReads.add('europePlayLog');
+    await store.getData();
+    expect([store.isLoaded, store.currentState]).toEqual([true, 'Germany']);
+    expect(services.logger.warned('Loading the classic Europe game failed')).toBe(true);
   });
 });
 

@@ -265,9 +265,9 @@ describe('GuessRow refilling', () => {
 });
 
 describe('GuessRow with the continent profile', () => {
-  it('opens the next row 1200 ms after a wrong guess and tells the map at that step', () => {
+  it('opens the next row 1200 ms after a wrong guess and tells the map at that step', async () => {
     const env = testEnv();
-    const store = classicStore(env.services, 'France');
+    const store = await classicStore(env.services, 'France');
     const revealMap = jest.fn();
     render(<Rows round={store} env={env} timing={CONTINENT_REVEAL} revealMap={revealMap} />);
     choose(0, 'Spa', 'Spain');
@@ -279,9 +279,9 @@ describe('GuessRow with the continent profile', () => {
     expect(revealMap).toHaveBeenCalledWith();
   });
 
-  it('ends the game as won at 2600 ms, then tells the map about the win', () => {
+  it('ends the game as won at 2600 ms, then tells the map about the win', async () => {
     const env = testEnv();
-    const store = classicStore(env.services, 'France');
+    const store = await classicStore(env.services, 'France');
     const seen: string[] = [];
     const revealMap = jest.fn((won?: true) => seen.push(`map ${won ?? ''} ${store.gameStatus}`));
     render(<Rows round={store} env={env} timing={CONTINENT_REVEAL} revealMap={revealMap} />);

@@ -61,8 +61,10 @@ export function dailyStore(services: TestServices, secret: string, guesses: Gues
   return store;
 }
 
-export function classicStore(services: TestServices, secret: string) {
+/** A loaded Classic "World" store whose secret is `secret`. */
+export async function classicStore(services: TestServices, secret: string) {
   const store = new GameStore({ mode: 'classic', continent: 'World', catalogue: DATA, services, ui: new UiStore() });
+  await store.getData();
   runInAction(() => (store.currentState = secret));
   return store;
 }

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../../test/providers';
 
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../../ModalPanel';
 import { HintButton } from '../HintButton';
 import type { HintMode } from '../HintModal';
-import { findCountry, startRun } from './setup';
+import { startRun } from './setup';
 
 jest.useFakeTimers();
-// The app-wide singletons are not used here: every test passes its own run and catalogue.
-jest.mock('../../../stores', () => ({ appStore: null, uiStore: null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../platform', () => ({ services: require('../../../../test/doubles').createTestServices() }));
-jest.mock('../../../geo/CountryCatalogue', () => ({ CountryCatalogue: { findCountryByStateExact: () => undefined } }));
 
 type Run = Awaited<ReturnType<typeof startRun>>;
 
@@ -22,12 +19,9 @@ function renderHints(run: Run, state: string, options: { isFocused?: boolean; mo
       mode={mode}
       navigation={navigation}
       isFocused={options.isFocused}
-      app={run.app}
-      ui={run.ui}
-      findCountry={findCountry}
     />
   );
-  const view = render(element(state));
+  const view = renderWithStores(element(state), run);
   return { navigation, rerender: (s: string, mode?: HintMode) => view.rerender(element(s, mode)) };
 }
 

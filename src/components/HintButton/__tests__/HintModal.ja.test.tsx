@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../../test/providers';
 
 import { PANEL_IN_MS } from '../../ModalPanel';
 import { HintButton } from '../HintButton';
-import { findCountry, startRun } from './setup';
+import { startRun } from './setup';
 
 jest.useFakeTimers();
 // A Japanese phone: the texts are chosen once, from this locale.
 jest.mock('../../../platform/locale', () => ({ deviceLocale: { localeIdentifier: () => 'ja_JP' } }));
-jest.mock('../../../stores', () => ({ appStore: null, uiStore: null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require lazily
-jest.mock('../../../platform', () => ({ services: require('../../../../test/doubles').createTestServices() }));
-jest.mock('../../../geo/CountryCatalogue', () => ({ CountryCatalogue: { findCountryByStateExact: () => undefined } }));
 
 it('labels the slots and reads the facts in Japanese, each sentence beginning with この国の', async () => {
   const run = await startRun(1000);
-  render(<HintButton state="Japan" mode="daily" navigation={{ navigate: jest.fn() }} app={run.app} ui={run.ui} findCountry={findCountry} />);
+  renderWithStores(<HintButton state="Japan" mode="daily" navigation={{ navigate: jest.fn() }} />, run);
   fireEvent.press(screen.getByTestId('hint-button'));
   await act(() => jest.advanceTimersByTime(PANEL_IN_MS + 10));
   expect(screen.getByTestId('hint-slot-1')).toHaveTextContent('ヒント #1', { exact: false });

@@ -5,6 +5,7 @@ import { AppStore } from '../../../stores/AppStore';
 import { RemoteConfig } from '../../../stores/RemoteConfig';
 import { UiStore } from '../../../stores/UiStore';
 import { createTestServices } from '../../../../test/doubles';
+import { testStores } from '../../../../test/providers';
 
 const countries = records as { state: string; hints: Hints }[];
 
@@ -22,5 +23,5 @@ export async function startRun(coins: number) {
   const events: string[] = [];
   services.events.on('animateCoins', () => events.push('animateCoins'));
   services.events.on('animateCoinsNegative', () => events.push('animateCoinsNegative'));
-  return { services, app, ui, events };
+  return { services, app, ui, events, stores: testStores(services, { app, ui, remoteConfig }) };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { ConfettiHandle } from '../../../stores';
+import type { ConfettiHandle } from '../../../stores/handles';
 import { Confetti } from '../Confetti';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { getSharingText } from '../../../geo/GeoUtils';
 import type { Guess } from '../../../geo/types';
 import { catalogueFor, dailyStore, testEnv } from '../../../components/GuessRow/__tests__/fixtures';
 import { DailyPlayScreen, type DailyNavigation } from '../DailyPlayScreen';
-import type { DailyDeps } from '../dailyDeps';
+import { renderWithStores, testStores } from '../../../../test/providers';
 import { UiStore } from '../../../stores/UiStore';
 
 jest.mock('../../../assets/flags', () => ({ flags: {} }));
@@ -39,18 +38,11 @@ function setUp({ guesses = [], ended = false, isWon = false, coins = 1000, today
     store.isWon = isWon;
     store.coins = coins;
     store.todaysRound = todaysRound;
+    store.isMetricMiles = false;
   });
-  const deps: DailyDeps = {
-    store,
-    ui,
-    services,
-    catalogue: catalogueFor(),
-    sharingText: (list, key) =>
-      getSharingText(list, key, { isMetricMiles: false, todaysRound: store.todaysRound, gameFirstDate: 'February 13, 2022 00:00:00' }),
-    rowEnv: env,
-  };
+  const stores = testStores(services, { app: store, ui, catalogue: catalogueFor() });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const open = () => render(<DailyPlayScreen navigation={navigation as unknown as DailyNavigation} deps={deps} />);
+  const open = () => renderWithStores(<DailyPlayScreen navigation={navigation as unknown as DailyNavigation} />, { stores, services });
   const view = open();
   return { store, ui, services, navigation, view, open, calls: services.calls };
 }
@@ -100,8 +92,10 @@ describe('DailyPlayScreen while playing', () => {
       store.todaysRound = 10;
       store.dailyReward = 'pending';
     });
-    const deps = { store, ui, services: env.services, catalogue: catalogueFor(), sharingText: () => '', rowEnv: env } as DailyDeps;
-    render(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} deps={deps} />);
+    renderWithStores(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} />, {
+      stores: testStores(env.services, { app: store, ui, catalogue: catalogueFor() }),
+      services: env.services,
+    });
     expect(ui.isFinishModalVisible).toBe(true);
   });
 
@@ -109,7 +103,10 @@ describe('DailyPlayScreen while playing', () => {
     const env = testEnv();
     const store = dailyStore(env.services, 'France');
     runInAction(() => (store.isLoading = true));
-    render(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} deps={{ store } as DailyDeps} />);
+    renderWithStores(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} />, {
+      stores: testStores(env.services, { app: store }),
+      services: env.services,
+    });
     expect(screen.queryByTestId('daily-title')).toBeNull();
   });
 

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { TestServices } from '../../../../test/doubles';
-import { services as mockedServices } from '../../../platform';
-import { uiStore } from '../../../stores';
+import { createTestServices } from '../../../../test/doubles';
+import { renderWithStores, testStores } from '../../../../test/providers';
 import { HomeScreen } from '../HomeScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-jest.mock('../../../platform', () => ({ services: require('../../../../test/doubles').createTestServices() }));
-jest.mock('../../../stores', () => ({ uiStore: new (require('../../../stores/UiStore').UiStore)(), appStore: { coins: 1000 } }));
 // The texts of a chosen language, from the game's own tables.
 jest.mock('../../../i18n/Language', () => {
   const actual = jest.requireActual('../../../i18n/Language');
@@ -26,20 +22,21 @@ jest.mock('../../../config', () => {
   const app = (name: string) => ({ name, description: { en: `${name} for you` }, iosUrl: `https://apps.example/${name}`, androidUrl: '' });
   return { ...actual, settings: { ...actual.settings, otherApps: [app('Flagly'), app('Mapster'), app('Third')] } };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.useFakeTimers();
 
-const services = mockedServices as TestServices;
+const services = createTestServices();
+const stores = testStores(services);
+const uiStore = stores.ui;
 const { useLocale } = jest.requireMock('../../../i18n/Language') as { useLocale: (id: string) => void };
 
 type Props = ComponentProps<typeof HomeScreen>;
 
-function renderHome(os: TestServices['os'] = 'ios') {
+function renderHome(os: typeof services.os = 'ios') {
   services.os = os;
   const navigation = { navigate: jest.fn() };
   const props = { navigation, route: { key: 'home', name: 'Home' } } as unknown as Props;
-  const view = render(<HomeScreen {...props} />);
+  const view = renderWithStores(<HomeScreen {...props} />, { stores, services });
   return { navigation, view, props };
 }
 

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceFont } from '../../../app/fonts';
 import { Touchable } from '../../../components/Pressable';
 import type { OtherApp } from '../../../config';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
+import { colors, deviceFont, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 
 const TILE_COLORS = [colors.orange, colors.purple];
 
