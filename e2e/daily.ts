@@ -97,7 +97,8 @@ export async function openDaily(page: Page, { storage = {}, firstVisit = false }
   await openGame(page);
   if (firstVisit) {
     await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-    await page.getByTestId('goto-Home').click();
+    for (const step of [0, 1, 2]) await page.getByTestId(`onboarding-next-${step}`).click();
+    await page.getByTestId('onboarding-play').click();
   }
   await goToDaily(page);
 }

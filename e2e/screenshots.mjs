@@ -75,9 +75,16 @@ async function flow(lang, name, run) {
   }
 }
 
-/** A returning player (onboarding skipped) on the home screen; `stored` goes into localStorage first, once. */
-async function openHome(locale, stored = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale });
+/** The two phone sizes: a large phone, and a small one whose height is below the onboarding's 800 points. */
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 375, height: 667 };
+
+/**
+ * A returning player (onboarding skipped) on the home screen; `stored` goes into localStorage first, once.
+ * With `firstStart` nothing says the game was opened before, so it starts on the onboarding pages.
+ */
+async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = false } = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale });
   contexts.add(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
@@ -86,7 +93,7 @@ async function openHome(locale, stored = {}) {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { loginCount: '2', ...stored });
+  }, firstStart ? stored : { loginCount: '2', ...stored });
   page.on('pageerror', (e) => problems.push(`[${locale}] page error: ${e.message}`));
   page.on('console', (m) => {
     // The export has no remote configuration address: the built-in configuration is the one wanted here.
@@ -94,7 +101,7 @@ async function openHome(locale, stored = {}) {
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`[${locale}] console ${m.type()}: ${m.text().split('\n')[0].slice(0, 300)}`);
   });
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30_000 });
+  await page.getByTestId(firstStart ? 'screen-Onboarding' : 'screen-Home').waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { context, page };
 }
@@ -159,6 +166,20 @@ try {
       const { page } = await openHome(locale);
       await settle(page, 600);
       await shot(page, lang, 'home');
+    });
+
+    // The four onboarding pages of a first start, stepped through with their buttons, on both phone sizes.
+    await flow(lang, 'onboarding', async () => {
+      for (const [suffix, viewport] of [['', PHONE], ['-small', SMALL_PHONE]]) {
+        const { page, context } = await openHome(locale, {}, { viewport, firstStart: true });
+        for (let i = 0; i < 4; i++) {
+          await settle(page, 700);
+          await shot(page, lang, `onboarding-${i + 1}${suffix}`);
+          if (i < 3) await page.getByTestId(`onboarding-next-${i}`).click();
+        }
+        await context.close();
+        contexts.delete(context);
+      }
     });
 
     // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.

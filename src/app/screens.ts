@@ -17,5 +17,5 @@ export const SCREENS: Record<RouteName, ComponentType<object>> = {
   VexiloPlay: PlaceholderScreen,
   Vexilo: PlaceholderScreen,
   BuyCoin: PlaceholderScreen,
-  Onboarding: PlaceholderScreen,
+  Onboarding: lazyScreen(() => import('../screens/shell/OnboardingScreen').then((m) => m.OnboardingScreen as ComponentType<object>)),
 };
