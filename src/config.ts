@@ -77,3 +77,10 @@ export const settings: Settings = readSettings();
 /** Leaderboards of the iOS game service. */
 export const LEADERBOARD_HOME = 'best_scores';
 export const LEADERBOARD_SETTINGS = 'best_scores_zonvia';
+
+/** The game's own link scheme (app.json `expo.scheme`). */
+export const APP_SCHEME: string = (() => {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  return typeof first === 'string' && first !== '' ? first : 'zonvia';
+})();

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { services } from '../platform';
 import { fonts } from '../theme';
@@ -17,8 +17,21 @@ const FONT_FILES = {
  */
 export function useGameFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
+  // A font file that never arrives must not hold up the start: the game goes on with the system font.
+  const [late, setLate] = useState(false);
   useEffect(() => {
     if (error) services.logger.warn('The display font did not load; using the system font:', error);
   }, [error]);
-  return loaded || error != null;
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => {
+      services.logger.warn(`The display font did not arrive within ${FONT_TIME_LIMIT_MS} ms; using the system font until it does.`);
+      setLate(true);
+    }, FONT_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  return loaded || error != null || late;
 }
+
+/** How long the start waits for the display font. */
+export const FONT_TIME_LIMIT_MS = 6000;

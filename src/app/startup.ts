@@ -1,4 +1,5 @@
 import type { Services } from '../platform/types';
+import { sendPendingFeedback } from '../stores/feedback';
 
 export interface StartupStore {
   getData(): Promise<void>;
@@ -6,7 +7,7 @@ export interface StartupStore {
 }
 
 interface StartupDeps {
-  services: Pick<Services, 'tracking' | 'social' | 'push' | 'logger'>;
+  services: Pick<Services, 'tracking' | 'social' | 'push' | 'logger' | 'storage' | 'database'>;
   appStore: StartupStore;
   socialAppId: string;
   /** Started together with the player's data, without waiting for it (the practice modes' stores). */
@@ -15,13 +16,34 @@ interface StartupDeps {
   onLoaded(isLoggedBefore: boolean): void;
 }
 
-/** Runs a platform step; its failure must not keep the game from loading. */
-async function guarded<T>(logger: Services['logger'], step: string, run: () => Promise<T>): Promise<T | undefined> {
+/**
+ * How long the start waits for each platform step. The two prompts wait for the player, so they
+ * get longer; a step that has not answered by then is left running and the start goes on.
+ */
+export const STEP_TIME_LIMIT_MS = 10_000;
+export const PROMPT_TIME_LIMIT_MS = 60_000;
+
+/** Runs a platform step; its failure, or its never answering, must not keep the game from loading. */
+async function guarded<T>(
+  logger: Services['logger'],
+  step: string,
+  run: () => Promise<T>,
+  timeLimitMs = STEP_TIME_LIMIT_MS,
+): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      logger.warn(`Startup step "${step}" did not finish within ${timeLimitMs} ms; going on without it.`);
+      resolve(undefined);
+    }, timeLimitMs);
+  });
   try {
-    return await run();
+    return await Promise.race([run(), late]);
   } catch (e) {
     logger.warn(`Startup step "${step}" failed:`, e);
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -37,11 +59,11 @@ function guardedNow(logger: Services['logger'], step: string, run: () => void) {
 /**
  * The start-up sequence: tracking prompt, tracking status, social SDK, the player's
  * data, then (for returning players) the notification prompt. Each step waits for the
- * one before.
+ * one before. Feedback kept from an earlier run goes out once the data has loaded.
  */
 export async function runStartup({ services, appStore, socialAppId, loadInBackground, onLoaded }: StartupDeps): Promise<void> {
   const { tracking, social, push, logger } = services;
-  await guarded(logger, 'tracking prompt', () => tracking.requestPermission());
+  await guarded(logger, 'tracking prompt', () => tracking.requestPermission(), PROMPT_TIME_LIMIT_MS);
   const status = await guarded(logger, 'tracking status', () => tracking.getStatus());
   await guarded(logger, 'social SDK', async () => {
     await social.initialize(socialAppId);
@@ -52,9 +74,10 @@ export async function runStartup({ services, appStore, socialAppId, loadInBackgr
   await appStore.getData();
   const isLoggedBefore = appStore.loginCountNumber !== 1;
   onLoaded(isLoggedBefore);
+  sendPendingFeedback(services).catch((e) => logger.warn('Sending the kept feedback failed:', e));
 
   if (!isLoggedBefore) return;
-  const permission = await guarded(logger, 'notification prompt', () => push.requestPermission());
+  const permission = await guarded(logger, 'notification prompt', () => push.requestPermission(), PROMPT_TIME_LIMIT_MS);
   if (permission === 'authorized' || permission === 'provisional') {
     logger.log('Authorization status:', permission);
   }

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../config';
-import type { Services } from '../platform/types';
 import { useServices, useStores } from '../stores/context';
+import { FEEDBACK_MAX_LENGTH, sendFeedback, type FeedbackRecord } from '../stores/feedback';
 import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { FiveStars } from './art/FiveStars';
@@ -18,14 +18,12 @@ import { Touchable } from './Pressable';
 export type ReviewAnswer = 'reviewed' | 'liked' | 'disliked';
 export const REVIEW_KEY = 'isReviewed';
 
-/** The record the thumbs-down feedback appends to the database's `reviews` list. */
-export type FeedbackRecord = {
-  fcmToken: string;
-  feedback: string;
-  platform: Services['os'];
-  /** Milliseconds since the Unix epoch. */
-  dateTime: number;
-};
+export type { FeedbackRecord } from '../stores/feedback';
+
+/** Told when the feedback goes out at a later start. */
+export const FEEDBACK_KEPT_TITLE = 'Thank you!';
+export const FEEDBACK_KEPT_MESSAGE = 'Your feedback could not be sent right now. It is kept and will be sent the next time you open the game.';
+export const FEEDBACK_FAILED_MESSAGE = 'Your feedback could not be sent or kept. Please try again later.';
 
 export type ReviewPage = 'plea' | 'question' | 'feedback';
 
@@ -112,7 +110,15 @@ export const ReviewModal = observer(function ReviewModal({
         platform: services.os,
         dateTime: services.clock.now(),
       };
-      if (feedbackText !== '') await services.database.append('reviews', record);
+      if (feedbackText !== '') {
+        const outcome = await sendFeedback(services, record);
+        if (outcome === 'failed') {
+          // The text stays on the page, so the player can send it again.
+          services.alerts.alert(FEEDBACK_KEPT_TITLE, FEEDBACK_FAILED_MESSAGE);
+          return;
+        }
+        if (outcome === 'kept') services.alerts.alert(FEEDBACK_KEPT_TITLE, FEEDBACK_KEPT_MESSAGE);
+      }
       close();
     } finally {
       sending.current = false;
@@ -190,7 +196,8 @@ function FeedbackPage({ text, onChangeText, onSend }: { text: string; onChangeTe
       <Text style={[styles.title, fontFor(undefined, 'bold')]}>Tell Us Why?</Text>
       <TextInput
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={(typed) => onChangeText(typed.slice(0, FEEDBACK_MAX_LENGTH))}
+        maxLength={FEEDBACK_MAX_LENGTH}
         multiline
         placeholder="Tell us more about why you don't like the Zonvia"
         placeholderTextColor={colors.inkMuted}

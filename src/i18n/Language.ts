@@ -46,19 +46,46 @@ function language(): LanguageLookup {
   return current;
 }
 
+/** How long the start waits for the player's text table before it goes on in English. */
+export const TABLE_TIME_LIMIT_MS = 8000;
+
+/**
+ * Fetches a text table within `timeLimitMs`. A table that fails, or has not arrived by then, gives
+ * null (logged); one that arrives later is not used, so the texts do not change in the middle of a run.
+ */
+export async function loadTable(
+  code: string,
+  load: () => Promise<Readonly<Record<string, string>>>,
+  timeLimitMs = TABLE_TIME_LIMIT_MS,
+  logger: Pick<typeof consoleLogger, 'warn'> = consoleLogger,
+): Promise<Readonly<Record<string, string>> | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeLimitMs);
+  });
+  try {
+    const table = await Promise.race([load(), late]);
+    if (table === null) logger.warn(`The "${code}" texts did not arrive within ${timeLimitMs} ms; showing English.`);
+    return table;
+  } catch (e) {
+    logger.warn(`The "${code}" texts did not load; showing English:`, e);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Makes sure the device language's table is at hand (it is fetched on the web). Call once at start,
- * before the first text is drawn; a failure is logged and the game reads English.
+ * before the first text is drawn; a failure or a table that does not arrive in time is logged and the
+ * game reads English.
  */
 export async function loadLanguage(): Promise<void> {
   const code = languageCode();
   const load = own(lazyTables, code);
   if (!load || own(builtInTables, code)) return;
-  try {
-    builtInTables[code] = await load();
-  } catch (e) {
-    consoleLogger.warn(`The "${code}" texts did not load; showing English:`, e);
-  }
+  const table = await loadTable(code, load);
+  if (table) builtInTables[code] = table;
 }
 
 /** The text for a key in the device's language, falling back to English key by key; undefined for an unknown key. */

@@ -34,6 +34,18 @@ export type DailyReward = 'none' | 'saving' | 'pending' | 'unsaved';
 /** Stored date key of a won day whose reward has not been claimed yet. */
 export const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
 
+/** How long a start waits for the remote configuration before it goes on with the current one. */
+export const CONFIG_TIME_LIMIT_MS = 12_000;
+
+/** `promise`, or a rejection once `ms` have passed without it settling. */
+function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not arrive within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** Attempts of a write the player's progress depends on. */
 const WRITE_ATTEMPTS = 3;
 
@@ -147,7 +159,8 @@ export class AppStore {
   async getData(): Promise<void> {
     const { services } = this.deps;
     try {
-      await this.deps.remoteConfig.getData();
+      // The configuration has a time limit of its own: a start must never wait on the network for long.
+      await withTimeLimit(this.deps.remoteConfig.getData(), CONFIG_TIME_LIMIT_MS, 'The configuration');
     } catch (e) {
       services.logger.warn('The configuration could not be loaded; keeping the current one:', e);
     }

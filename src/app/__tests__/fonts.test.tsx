@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { services } from '../../platform';
 import { fonts } from '../../theme';
-import { useGameFonts } from '../fonts';
+import { FONT_TIME_LIMIT_MS, useGameFonts } from '../fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('../../platform', () => ({ services: require('../../../test/doubles').createTestServices() }));
@@ -31,4 +31,19 @@ it('loads the display faces from font files by the names the theme uses', () => 
   loading.mockReturnValue([false, null]);
   renderHook(() => useGameFonts());
   expect(Object.keys(loading.mock.calls[0][0]).sort()).toEqual(Object.values(fonts).sort());
+});
+
+it('goes on with the system font once a font that never arrives has had its time', () => {
+  jest.useFakeTimers();
+  try {
+    loading.mockReturnValue([false, null]);
+    const { result } = renderHook(() => useGameFonts());
+    act(() => jest.advanceTimersByTime(FONT_TIME_LIMIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    expect(logger.warned('did not arrive')).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -6,7 +6,7 @@ import type { TrackingStatus } from '../../platform/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
 import type { RouteName } from '../routes';
-import { runStartup } from '../startup';
+import { PROMPT_TIME_LIMIT_MS, runStartup, STEP_TIME_LIMIT_MS } from '../startup';
 
 /** A store whose getData resolves when the test says so. */
 class FakeStore {
@@ -109,5 +109,39 @@ describe('start-up', () => {
     await runStartup({ services, socialAppId: '', appStore: { getData, loginCountNumber: 1 }, onLoaded: () => {} });
     expect(getData).toHaveBeenCalled();
     expect(services.logger.warned('tracking prompt')).toBe(true);
+  });
+
+  it.each([
+    ['tracking prompt', PROMPT_TIME_LIMIT_MS],
+    ['tracking status', STEP_TIME_LIMIT_MS],
+    ['social SDK', STEP_TIME_LIMIT_MS],
+  ] as const)('goes on to the data when the %s never answers', async (step, limit) => {
+    jest.useFakeTimers();
+    try {
+      const services = createTestServices();
+      const never = () => new Promise<never>(() => {});
+      if (step === 'tracking prompt') services.tracking.requestPermission = never;
+      if (step === 'tracking status') services.tracking.getStatus = never;
+      if (step === 'social SDK') services.social.initialize = never;
+      const getData = jest.fn(async () => {});
+      const started = runStartup({ services, socialAppId: '', appStore: { getData, loginCountNumber: 1 }, onLoaded: () => {} });
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(getData).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(getData).toHaveBeenCalled();
+      expect(services.logger.warned(`"${step}" did not finish`)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends the feedback kept by an earlier run once the data has loaded', async () => {
+    const services = createTestServices();
+    const record = { fcmToken: 't', feedback: 'More islands', platform: 'web', dateTime: 5 };
+    services.storage.data.set('pendingFeedback', JSON.stringify([record]));
+    await runStartup({ services, socialAppId: '', appStore: { getData: async () => {}, loginCountNumber: 3 }, onLoaded: () => {} });
+    await waitFor(() => expect(services.storage.data.has('pendingFeedback')).toBe(false));
+    expect(services.calls).toContain('database.append reviews');
   });
 });

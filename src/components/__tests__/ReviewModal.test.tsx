@@ -4,7 +4,8 @@ import { renderWithStores } from '../../../test/providers';
 
 import { FinishModal } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../ModalPanel';
-import { ReviewModal, reviewPage } from '../ReviewModal';
+import { FEEDBACK_KEPT_MESSAGE, FEEDBACK_KEPT_TITLE, ReviewModal, reviewPage } from '../ReviewModal';
+import { FEEDBACK_MAX_LENGTH } from '../../stores/feedback';
 import { settle, startRun } from './fixtures';
 
 jest.useFakeTimers();
@@ -188,5 +189,40 @@ describe('the review prompt over a player\'s won rounds', () => {
     expect(appended[0].record).toMatchObject({ fcmToken: '', feedback: 'No sound' });
     expect(run.services.logger.warned('No push token')).toBe(true);
   });
-});
 
+  it('keeps feedback the database does not take, tells the player, and closes', async () => {
+    const { run, endRound } = await playScreen({ wonCount: '4' });
+    run.services.database = { append: async () => false };
+    await endRound(true);
+    fireEvent.press(screen.getByTestId('review-dislike'));
+    fireEvent.changeText(screen.getByTestId('review-feedback-input'), 'Offline on the train');
+    fireEvent.press(screen.getByTestId('review-send'));
+    await wait(0);
+    expect(JSON.parse(run.services.storage.data.get('pendingFeedback')!)).toMatchObject([{ feedback: 'Offline on the train' }]);
+    expect(run.services.calls).toContain(`alert ${FEEDBACK_KEPT_TITLE} ${FEEDBACK_KEPT_MESSAGE}`);
+    expect(run.ui.isReviewModalShow).toBe(false);
+  });
+
+  it('stays open with the text when the feedback can neither be sent nor kept', async () => {
+    const { run, endRound } = await playScreen({ wonCount: '4' });
+    run.services.database = { append: async () => false };
+    await endRound(true);
+    fireEvent.press(screen.getByTestId('review-dislike'));
+    run.services.storage.failWrites = true;
+    fireEvent.changeText(screen.getByTestId('review-feedback-input'), 'Please keep me');
+    fireEvent.press(screen.getByTestId('review-send'));
+    await wait(0);
+    expect(run.ui.isReviewModalShow).toBe(true);
+    expect(screen.getByTestId('review-feedback-input').props.value).toBe('Please keep me');
+  });
+
+  it('takes at most the longest feedback text, however much is pasted', async () => {
+    const { endRound } = await playScreen({ wonCount: '4' });
+    await endRound(true);
+    fireEvent.press(screen.getByTestId('review-dislike'));
+    const input = screen.getByTestId('review-feedback-input');
+    expect(input.props.maxLength).toBe(FEEDBACK_MAX_LENGTH);
+    fireEvent.changeText(input, 'x'.repeat(1_000_000));
+    expect(screen.getByTestId('review-feedback-input').props.value).toHaveLength(FEEDBACK_MAX_LENGTH);
+  });
+});

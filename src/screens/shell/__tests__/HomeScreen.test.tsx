@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { createTestServices } from '../../../../test/doubles';
 import { renderWithStores, testStores } from '../../../../test/providers';
 import { HomeScreen } from '../HomeScreen';
+import { isFollowableLink } from '../home/openingNotification';
 
 // The texts of a chosen language, from the game's own tables.
 jest.mock('../../../i18n/Language', () => {
@@ -140,6 +141,46 @@ describe('HomeScreen', () => {
     renderHome();
     await settle();
     expect(services.calls).toEqual(['links.open https://zonvia.app/news']);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['JavaScript:void(0)', false],
+    [' javascript:void(0)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,<script>1</script>', false],
+    ['otherapp://pay?to=me', false],
+    ['//zonvia.app/no-scheme', false],
+    ['zonvia://daily', true],
+    ['HTTPS://zonvia.app/a', true],
+    ['http://zonvia.app/b', true],
+  ])('takes the notification link %j as followable: %s', (url, followed) => {
+    expect(isFollowableLink(url, 'zonvia')).toBe(followed);
+  });
+
+  it('does not open an opening notification link of another scheme', async () => {
+    services.push = { ...services.push, getInitialNotificationUrl: async () => 'javascript:alert(1)' };
+    renderHome();
+    await settle();
+    expect(services.calls).toEqual([]);
+    expect(services.logger.warned('Not opening the notification link')).toBe(true);
+  });
+
+  it('refuses a link of another scheme tapped while the game runs', async () => {
+    let listener: ((url: string) => void) | null = null;
+    services.push = {
+      ...services.push,
+      onNotificationOpened: (l) => {
+        listener = l;
+        return () => (listener = null);
+      },
+    };
+    renderHome();
+    listener!('javascript:alert(1)');
+    listener!('zonvia://classic');
+    await settle();
+    expect(services.calls).toEqual(['links.open zonvia://classic']);
   });
 
   it('changes nothing when no notification with a link opened the app', async () => {
