@@ -21,12 +21,19 @@ const OUT_DIR = path.join(ROOT, 'src', 'assets', 'flags');
 /** The flag play screen draws flags about 212 points wide: twice that keeps them sharp on most phones. */
 const PNG_WIDTH = 424;
 
+/**
+ * The minified flag, sized by its view box. A picture without a width and height has no natural
+ * size in a browser, and the web capture of the share card then draws only its top-left corner.
+ */
 function minify(svg: string): string {
-  return optimize(svg, {
+  const data = optimize(svg, {
     multipass: true,
     floatPrecision: 2,
     plugins: ['preset-default', 'removeDimensions'],
   }).data;
+  const box = /^<svg [^>]*viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(data);
+  if (!box) throw new Error(`flag without a view box: ${data.slice(0, 80)}`);
+  return data.replace(/^<svg /, `<svg width="${box[1]}" height="${box[2]}" `);
 }
 
 function flagSource(code: string): string {

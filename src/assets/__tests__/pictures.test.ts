@@ -136,6 +136,10 @@ describe('flags', () => {
       if (feature) problems.push(`${code}: SVG uses ${feature}`);
       const view = viewBox(svg);
       if (!view || view.width / view.height !== 4 / 3) problems.push(`${code}: view box ${JSON.stringify(view)}`);
+      // Without a size of its own a browser gives the picture no natural size, and the web
+      // capture of the share card draws only its top-left corner.
+      const size = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(svg);
+      if (!size || Number(size[1]) !== view?.width || Number(size[2]) !== view?.height) problems.push(`${code}: SVG without its size`);
       try {
         if (!drawnBox(svg)) problems.push(`${code}: draws nothing`);
       } catch (error) {

@@ -233,7 +233,7 @@ export const flags: Record<string, ImageSourcePropType> = {
   VU: require('./vu.png'),
   WF: require('./wf.svg'),
   WS: require('./ws.svg'),
-  YE: require('./ye.svg'),
+  YE: require('./ye.png'),
   YT: require('./yt.svg'),
   ZA: require('./za.png'),
   ZM: require('./zm.png'),
