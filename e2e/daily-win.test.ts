@@ -32,6 +32,12 @@ test('a first-time player wins the daily round, claims +100 and finds the day ag
   await page.getByTestId('review-close').click();
   await expect(page.getByTestId('review-modal')).toHaveCount(0);
 
+  // Desktop browsers have no flag emoji: the rows draw the shipped flag pictures and our party popper.
+  await expect(page.getByTestId('guess-row-0-flag').locator('img')).toHaveAttribute('src', /\.(png|svg)/);
+  await expect(page.getByTestId('guess-row-0')).not.toContainText(/[\u{1F1E6}-\u{1F1FF}]/u);
+  await expect(page.getByTestId('guess-row-1-party').locator('svg, path').first()).toBeAttached();
+  await expect(page.getByTestId('guess-row-1')).not.toContainText('🎉');
+
   await expect(page.getByTestId('answer-name')).toHaveText(SECRET);
   await expect(page.getByTestId('end-left')).toHaveText('Play Classic');
   await expect(page.getByTestId('countdown')).toHaveText(/^Next Daily Game: 11h 5\dm \d+s$/);

@@ -82,7 +82,7 @@ export function Harness() {
                 guessCount={predictions.length}
                 {...cardSummary(predictions)}
                 unit={appStore.isMetricMiles ? 'miles' : 'km'}
-                lines={cardLines(predictions, 6, (n) => CountryCatalogue.findCountryByStateName(n)?.emoji ?? null)}
+                lines={cardLines(predictions, 6, (n) => CountryCatalogue.findCountryByStateName(n) ?? null)}
                 downloadUrl="https://zonvia.app"
               />
             </View>

@@ -153,7 +153,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, tim
         <ResultLine
           index={index}
           name={made.text}
-          emoji={record?.emoji ?? UNKNOWN_FLAG}
+          flag={record ?? { emoji: UNKNOWN_FLAG }}
           metrics={made.metrics}
           colors={env.colorsOf(made.metrics.distance)}
           unitWord={env.isMetricMiles() ? 'miles' : 'km'}

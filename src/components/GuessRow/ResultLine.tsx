@@ -4,14 +4,15 @@ import { isRightDistance } from '../../geo/GeoUtils';
 import type { Metrics } from '../../geo/types';
 import { colors, fontFor } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
+import { Celebration, CountryFlag, type FlagSource } from '../WebSafeEmoji';
 import type { RevealValues } from './useReveal';
 
 export interface ResultLineProps {
   index: number;
   /** The guessed country's name as it was chosen. */
   name: string;
-  /** Its flag emoji; a placeholder when the name is not in this language's catalogue. */
-  emoji: string;
+  /** Its flag; a stand-in emoji when the name is not in this language's catalogue. */
+  flag: FlagSource;
   metrics: Metrics;
   colors: readonly [left: string, right: string];
   unitWord: 'miles' | 'km';
@@ -95,7 +96,12 @@ export function ResultLine(props: ResultLineProps) {
       />
       <View style={styles.leftPart}>
         <View style={[styles.flagBox, compact && styles.flagBoxCompact]}>
-          <Text style={[styles.flag, compact && styles.flagCompact]}>{props.emoji}</Text>
+          <CountryFlag
+            flag={props.flag}
+            size={compact ? 22 : 28}
+            emojiStyle={[styles.flag, compact && styles.flagCompact]}
+            testID={`guess-row-${props.index}-flag`}
+          />
         </View>
         <Text
           style={[styles.name, fontFor(props.languageCode), { color: leftInk, fontSize: props.name.length > LONG_NAME ? 10 : 16 }]}
@@ -119,7 +125,7 @@ export function ResultLine(props: ResultLineProps) {
         />
         <Animated.View style={[styles.icon, icon]}>
           {right ? (
-            <Text style={styles.party}>🎉</Text>
+            <Celebration size={compact ? 24 : 28} emojiStyle={styles.party} testID={`guess-row-${props.index}-party`} />
           ) : (
             <DirectionArrow rotation={Number(metrics.bearing) || 0} color={rightInk} size={compact ? 24 : 28} testID="direction-arrow" />
           )}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors, deviceFont, fontFor, radii, spacing } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
 import { ZonviaLogo } from '../art/ZonviaLogo';
+import { Celebration, CountryFlag, drawsEmoji, type FlagSource } from '../WebSafeEmoji';
 import type { CardLine } from './cardSummary';
 
 export const CARD_WIDTH = 360;
@@ -64,10 +65,10 @@ function Item({ title, value, testID }: { title: string; value: string; testID: 
   );
 }
 
-function Flag({ emoji }: { emoji: string | null }) {
+function Flag({ flag, testID }: { flag: FlagSource | null; testID?: string }) {
   return (
     <View style={styles.flagBox}>
-      {emoji ? <Text style={styles.flag}>{emoji}</Text> : null}
+      {flag ? <CountryFlag flag={flag} size={24} emojiStyle={styles.flag} testID={testID} /> : null}
     </View>
   );
 }
@@ -77,19 +78,26 @@ function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: st
     case 'won':
       return (
         <View style={[styles.line, styles.framed, { backgroundColor: '#89D437' }]} testID={testID}>
-          <Flag emoji={null} />
+          <Flag flag={null} />
           <Text style={[styles.name, styles.answer, styles.onGreen, fontFor(undefined, 'bold')]} numberOfLines={1}>
             Ask me the answer
           </Text>
           <View style={[styles.right, { width: '50%', backgroundColor: '#4E9500' }]}>
-            <Text style={[styles.result, styles.onGreen, fontFor(undefined, 'bold')]}>{`🎉 0 ${unit}`}</Text>
+            {drawsEmoji() ? (
+              <Text style={[styles.result, styles.onGreen, fontFor(undefined, 'bold')]}>{`🎉 0 ${unit}`}</Text>
+            ) : (
+              <>
+                <Celebration size={20} testID={`${testID}-party`} />
+                <Text style={[styles.result, styles.onGreen, fontFor(undefined, 'bold')]}>{`0 ${unit}`}</Text>
+              </>
+            )}
           </View>
         </View>
       );
     case 'lost':
       return (
         <View style={[styles.line, styles.framed, { backgroundColor: '#FEBAB8' }]} testID={testID}>
-          <Flag emoji={line.emoji} />
+          <Flag flag={line.flag} testID={`${testID}-flag`} />
           <Text style={[styles.name, styles.onPink, deviceFont('display')]} numberOfLines={1}>
             {line.name}
           </Text>
@@ -102,7 +110,7 @@ function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: st
     case 'guess':
       return (
         <View style={[styles.line, styles.faint]} testID={testID}>
-          <Flag emoji={line.emoji} />
+          <Flag flag={line.flag} testID={`${testID}-flag`} />
           <Text style={[styles.name, styles.onBlue, deviceFont('display')]} numberOfLines={1}>
             {line.name}
           </Text>
@@ -111,7 +119,7 @@ function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: st
     case 'empty':
       return (
         <View style={[styles.line, styles.faint]} testID={testID}>
-          <Flag emoji={null} />
+          <Flag flag={null} />
           <Text style={[styles.name, styles.muted, fontFor(undefined, 'regular')]}>{line.label}</Text>
         </View>
       );

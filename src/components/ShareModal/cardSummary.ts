@@ -1,6 +1,7 @@
 /** What the share card says about a round: its distance, level title and six guess lines. */
 import { isRightGuess } from '../../geo/GeoUtils';
 import type { Guess } from '../../geo/types';
+import type { FlagSource } from '../WebSafeEmoji';
 
 const LEVELS: Readonly<Record<number, string>> = {
   1: 'Master 😎',
@@ -38,19 +39,19 @@ export function cardSummary(predictions: readonly Guess[]): CardSummary {
 
 export type CardLine =
   | { kind: 'won' }
-  | { kind: 'lost'; name: string; emoji: string | null; bearing: number; distance: string | number }
-  | { kind: 'guess'; name: string; emoji: string | null }
+  | { kind: 'lost'; name: string; flag: FlagSource | null; bearing: number; distance: string | number }
+  | { kind: 'guess'; name: string; flag: FlagSource | null }
   | { kind: 'empty'; label: string };
 
 /**
  * One line per row: the winning guess in green, the sixth guess of a lost round in pink with its
  * direction and distance, other guesses with flag and name only, and numbered blanks after them.
- * `emojiOf` gives the flag of a guessed name, or null for a name the catalogue does not know.
+ * `flagOf` gives the flag of a guessed name, or null for a name the catalogue does not know.
  */
 export function cardLines(
   predictions: readonly Guess[],
   rowCount: number,
-  emojiOf: (name: string) => string | null,
+  flagOf: (name: string) => FlagSource | null,
 ): CardLine[] {
   const last = predictions.at(-1);
   const lost = last !== undefined && !isRightGuess(last);
@@ -58,10 +59,10 @@ export function cardLines(
     const record = predictions[i];
     if (!record) return { kind: 'empty', label: `${i + 1}. guess` };
     if (isRightGuess(record)) return { kind: 'won' };
-    const emoji = emojiOf(record.name);
+    const flag = flagOf(record.name);
     if (i === 5 && lost) {
-      return { kind: 'lost', name: record.name, emoji, bearing: Number(record.metrics.bearing) || 0, distance: record.metrics.distance };
+      return { kind: 'lost', name: record.name, flag, bearing: Number(record.metrics.bearing) || 0, distance: record.metrics.distance };
     }
-    return { kind: 'guess', name: record.name, emoji };
+    return { kind: 'guess', name: record.name, flag };
   });
 }

@@ -15,6 +15,7 @@ import { ShareOthers } from '../art/ShareOthers';
 import { TwitterLogo } from '../art/TwitterLogo';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../ModalPanel';
 import { Touchable } from '../Pressable';
+import type { FlagSource } from '../WebSafeEmoji';
 import { cardLines, cardSummary } from './cardSummary';
 import { ShareCard } from './ShareCard';
 
@@ -58,8 +59,8 @@ export const ShareModal = observer(function ShareModal({
 }: ShareModalProps) {
   const { app, ui, geo, catalogue } = useStores();
   const services = useServices();
-  // The flag emoji of a guessed name in the player's language; null when no country has that name.
-  const emojiOf = (name: string) => catalogue.findCountryByStateName(name)?.emoji ?? null;
+  // The flag of a guessed name in the player's language; null when no country has that name.
+  const flagOf = (name: string): FlagSource | null => catalogue.findCountryByStateName(name) ?? null;
   const focused = useScreenFocus(isFocused);
   const later = useLater();
   const visible = ui.isShareModalShow && focused;
@@ -175,7 +176,7 @@ export const ShareModal = observer(function ShareModal({
           distance={summary.distance}
           level={summary.level}
           unit={unit}
-          lines={cardLines(predictions, store.rows.length, emojiOf)}
+          lines={cardLines(predictions, store.rows.length, flagOf)}
           downloadUrl={settings.downloadUrl}
         />
       </View>

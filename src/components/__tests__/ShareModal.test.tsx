@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { Guess } from '../../geo/types';
 import type { ShareResult } from '../../platform/types';
+import records from '../../assets/data/countries.json';
+import { buildCatalogue, createCatalogue, type CountryRecord } from '../../geo/CountryCatalogue';
+import { createLanguage } from '../../i18n/Language';
 import { createTestServices } from '../../../test/doubles';
 import { renderWithStores } from '../../../test/providers';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
@@ -102,6 +106,24 @@ describe('the share card', () => {
     for (const i of [0, 1, 2, 4]) expect(lineText(i)).not.toMatch(/miles|km/);
     // A name no country has in this language gets a line without a flag.
     expect(lineText(3)).toBe('Atlantis');
+  });
+});
+
+describe('the share card on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the flags from their pictures and the won line with the drawn party popper', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const flags = { ES: { uri: 'flags/es.png' }, DE: { uri: 'flags/de.svg' }, IT: { uri: 'flags/it.svg' } };
+    const run = await startRun({ isMetricMiles: 'false' });
+    run.stores = { ...run.stores, catalogue: createCatalogue(buildCatalogue(records as CountryRecord[], createLanguage('en_US'), {}, flags)) };
+    await openShare(WON_FOURTH, { run });
+    const source = (i: number) => JSON.stringify(screen.getByTestId(`share-card-line-${i}-flag`, hidden).props.source);
+    expect(source(0)).toContain('flags/es.png');
+    expect(source(2)).toContain('flags/it.svg');
+    expect(lineText(0)).toBe('Spain');
+    expect(lineText(3)).toBe('Ask me the answer | 0 km');
+    expect(screen.getByTestId('share-card-line-3-party', hidden).type).not.toBe('Text');
   });
 });
 

@@ -1,4 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import records from '../../../assets/data/countries.json';
+import { buildCatalogue, createCatalogue, type CountryRecord } from '../../../geo/CountryCatalogue';
+import { createLanguage } from '../../../i18n/Language';
 
 import { HAND_OVER_MS } from '../../../stores/handOver';
 import { CONTINENT_REVEAL, DAILY_REVEAL, handOverAfterMs, revealSchedule } from '../timing';
@@ -261,6 +266,44 @@ describe('GuessRow refilling', () => {
     render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
     expect(screen.getByTestId('guess-row-0-name')).toHaveTextContent('Spain');
     expect(screen.getByText('🏳️')).toBeTruthy();
+  });
+});
+
+describe('GuessRow flags and the won row', () => {
+  const guesses = [
+    { name: 'Spain', metrics: { bearing: '35', distance: '802' } },
+    { name: 'France', metrics: { bearing: '0', distance: 0 as const } },
+  ];
+  const FLAG_PICTURES = { ES: { uri: 'flags/es.png' }, FR: { uri: 'flags/fr.svg' } };
+
+  function refilledOn(os: typeof Platform.OS) {
+    jest.replaceProperty(Platform, 'OS', os);
+    const env = testEnv();
+    env.catalogue = createCatalogue(buildCatalogue(records as CountryRecord[], createLanguage('en_US'), {}, FLAG_PICTURES));
+    const store = dailyStore(env.services, 'France', guesses, true);
+    render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['ios', 'android'] as const)('on %s shows the flag and the party emoji', (os) => {
+    refilledOn(os);
+    expect(screen.getByTestId('guess-row-0-flag')).toHaveTextContent('🇪🇸');
+    expect(screen.getByTestId('guess-row-1-party')).toHaveTextContent('🎉');
+  });
+
+  it('on the web draws the shipped flag picture and the drawn party popper, since desktop browsers lack those emoji', () => {
+    refilledOn('web');
+    expect(JSON.stringify(screen.getByTestId('guess-row-0-flag').props.source)).toContain('flags/es.png');
+    expect(screen.queryByText('🇪🇸')).toBeNull();
+    expect(screen.queryByText('🎉')).toBeNull();
+    expect(screen.getByTestId('guess-row-1-party').type).not.toBe('Text');
+  });
+
+  it('on the web keeps the stand-in emoji for a name this language does not know', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const env = testEnv('ja_JP');
+    render(<Rows round={dailyStore(env.services, 'France', guesses.slice(0, 1), true)} env={env} timing={DAILY_REVEAL} />);
+    expect(screen.getByTestId('guess-row-0-flag')).toHaveTextContent('🏳️');
   });
 });
 

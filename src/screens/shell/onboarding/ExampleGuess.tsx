@@ -34,7 +34,7 @@ export function ExampleGuess({ country, bearing, distance, unitWord, colors, lan
       <ResultLine
         index={-1}
         name={record?.state_name ?? country}
-        emoji={record?.emoji ?? ''}
+        flag={record ?? { emoji: '' }}
         metrics={{ bearing: String(bearing), distance: distance === 0 ? 0 : String(distance) }}
         colors={colors}
         unitWord={unitWord}
