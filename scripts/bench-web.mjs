@@ -1,0 +1,323 @@
+// The web build's own browser benchmark: serves the web export, drives Debian's chromium and prints,
+// for a returning player on a cold cache, what the first screen transfers, how soon it is usable, how
+// soon a tap on the daily mode shows its input, how soon a keystroke shows suggestions, the longest
+// main-thread tasks, the idle main-thread work, and the JS heap after GC, with a week, a year and
+// ten years of stored history, at full speed and with the CPU slowed 4x. Figures only.
+//
+// Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web]
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { historyStorage } from './bench-web/history.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const smoke = args.includes('--smoke');
+const runs = Number(option('runs', smoke ? 1 : 5));
+const dist = resolve(option('dist', 'dist-web'));
+const only = option('only', smoke ? 'week-1x' : '')?.split(',').filter(Boolean) ?? [];
+
+// Lighthouse's "slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const HISTORY = { week: 7, year: 365, decade: 3650 };
+const CONFIGS = [
+  { name: 'week-1x', days: HISTORY.week, cpu: 1 },
+  { name: 'week-4x', days: HISTORY.week, cpu: 4 },
+  { name: 'year-1x', days: HISTORY.year, cpu: 1 },
+  { name: 'year-4x', days: HISTORY.year, cpu: 4 },
+  { name: 'decade-1x', days: HISTORY.decade, cpu: 1 },
+  { name: 'decade-4x', days: HISTORY.decade, cpu: 4 },
+  { name: 'week-4x-slow4g', days: HISTORY.week, cpu: 4, network: SLOW_4G },
+].filter((c) => only.length === 0 || only.includes(c.name));
+
+const TIMEOUT_MS = 60_000;
+const LETTERS = ['F', 'S', 'M', 'B', 'C'];
+
+// --- A static server that compresses text as any web host would ---------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.webp': 'image/webp', '.avif': 'image/avif', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
+  '.otf': 'font/otf', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const gzipCache = new Map();
+
+function serve(root) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const ext = extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipCache.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(Number(process.env.BENCH_PORT ?? 0), '127.0.0.1', () => done(server)));
+}
+
+// --- What the page records about itself -------------------------------------------------------
+
+/**
+ * Runs before the game's scripts. Marks the moment a watched element is first in the page and the
+ * frame after it (the paint that shows it), the moment of the event that started a measured step,
+ * and every long task.
+ */
+function probe() {
+  const bench = { marks: {}, longTasks: [], waits: [] };
+  window.__bench = bench;
+  const afterPaint = (fn) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = fn; c.port2.postMessage(0); });
+  const check = () => {
+    for (const wait of bench.waits) {
+      if (wait.done || (wait.trigger && wait.start == null)) continue;
+      const present = document.querySelector(wait.selector) != null;
+      if (present === !wait.gone) {
+        wait.done = true;
+        const seen = performance.now();
+        afterPaint(() => {
+          bench.marks[wait.name] = { start: wait.start ?? 0, seen, painted: performance.now() };
+          window.__benchMark(wait.name);
+        });
+      }
+    }
+  };
+  bench.arm = (name, selector, trigger, gone = false) => {
+    const wait = { name, selector, trigger, gone, start: null, done: false };
+    bench.waits.push(wait);
+    if (trigger) {
+      const onTrigger = () => { wait.start = performance.now(); document.removeEventListener(trigger, onTrigger, true); queueMicrotask(check); };
+      document.addEventListener(trigger, onTrigger, true);
+    }
+    check();
+  };
+  bench.arm('home', '[data-testid="home-daily"]');
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
+}
+
+// --- One run ------------------------------------------------------------------------------------
+
+async function mainThreadMsPerSecond(cdp, page, ms) {
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    return { task: m.TaskDuration, script: m.ScriptDuration, time: m.Timestamp };
+  };
+  const a = await read();
+  await page.waitForTimeout(ms);
+  const b = await read();
+  const seconds = b.time - a.time;
+  return { task: ((b.task - a.task) * 1000) / seconds, script: ((b.script - a.script) * 1000) / seconds };
+}
+
+function kindOf(url, mime = '') {
+  const ext = extname(new URL(url).pathname).toLowerCase();
+  if (ext === '.js' || mime.includes('javascript')) return 'js';
+  if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext) || mime.startsWith('font/')) return 'fonts';
+  if (['.png', '.webp', '.avif', '.svg', '.jpg', '.jpeg', '.gif'].includes(ext) || mime.startsWith('image/')) return 'pictures';
+  if (ext === '.html' || mime.includes('html') || ext === '') return 'html';
+  return 'other';
+}
+
+async function run(browser, base, config) {
+  const t0 = Date.now();
+  const step = (what) => process.env.BENCH_DEBUG && process.stderr.write(`  ${what} at ${Date.now() - t0} ms\n`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
+  const waiters = new Map();
+  const marked = (name) => new Promise((done) => waiters.set(name, done));
+  await context.exposeBinding('__benchMark', (_source, name) => waiters.get(name)?.());
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, historyStorage(config.days));
+  await context.addInitScript(probe);
+  step("context");
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  if (config.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: config.cpu });
+  if (config.network) await cdp.send('Network.emulateNetworkConditions', config.network);
+
+  const requests = new Map();
+  let homeSeenAt = Infinity;
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, at: Date.now(), bytes: 0 }));
+  cdp.on('Network.responseReceived', (e) => { const r = requests.get(e.requestId); if (r) r.mime = e.response.mimeType; });
+  cdp.on('Network.loadingFinished', (e) => { const r = requests.get(e.requestId); if (r) r.bytes = e.encodedDataLength; });
+
+  const result = { config: config.name };
+  const timeout = (ms) => new Promise((_, fail) => setTimeout(() => fail(new Error('timeout')), ms).unref());
+  const homeMarked = marked('home');
+  await page.goto(base, { waitUntil: 'commit' });
+  try {
+    await Promise.race([homeMarked, timeout(TIMEOUT_MS)]);
+  } catch {
+    result.failed = 'home never shown';
+    await context.close();
+    return result;
+  }
+  homeSeenAt = Date.now();
+  step("home");
+  const marks = () => page.evaluate(() => window.__bench.marks);
+  result.homeReady = (await marks()).home.painted;
+
+  // Let the first screen settle; what loads meanwhile is counted apart from what the first screen needed.
+  await page.waitForTimeout(2000);
+  const transfer = { first: {}, idle: {} };
+  for (const r of requests.values()) {
+    const phase = r.at <= homeSeenAt ? 'first' : 'idle';
+    const kind = kindOf(r.url, r.mime);
+    transfer[phase][kind] = (transfer[phase][kind] ?? 0) + r.bytes;
+  }
+  result.transfer = transfer;
+  result.idleHome = await mainThreadMsPerSecond(cdp, page, 2000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  result.heapHome = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+  step("heap");
+  const inputMarked = marked('input');
+  await page.evaluate(() => window.__bench.arm('input', '[data-testid="guess-row-0-input"]', 'pointerdown'));
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('home-daily').click({ timeout: TIMEOUT_MS });
+  try {
+    await Promise.race([inputMarked, timeout(TIMEOUT_MS)]);
+    const m = (await marks()).input;
+    result.tap = m.painted - m.start;
+  } catch {
+    result.failed = 'daily input never shown';
+  }
+
+  if (!result.failed) {
+    await page.waitForTimeout(1000);
+    result.idleDaily = await mainThreadMsPerSecond(cdp, page, 2000);
+    const input = page.getByTestId('guess-row-0-input');
+    await input.focus();
+    step("daily idle");
+    result.keys = [];
+    for (const [i, letter] of LETTERS.entries()) {
+      const shown = marked(`key${i}`);
+      await page.evaluate((n) => window.__bench.arm(`key${n}`, '[data-testid="guess-row-0-suggestions"]', 'keydown'), i);
+      await page.keyboard.press(letter);
+      try {
+        await Promise.race([shown, timeout(10_000)]);
+        const m = (await marks())[`key${i}`];
+        result.keys.push(m.painted - m.start);
+      } catch {
+        // No suggestion list for this letter: nothing to time.
+      }
+      const cleared = marked(`clear${i}`);
+      await page.evaluate((n) => window.__bench.arm(`clear${n}`, '[data-testid="guess-row-0-suggestions"]', null, true), i);
+      await page.keyboard.press('Backspace');
+      await Promise.race([cleared, timeout(10_000)]).catch(() => {});
+    }
+  }
+
+  step("keys");
+  const longTasks = await page.evaluate(() => window.__bench.longTasks);
+  const home = result.homeReady;
+  const longest = (list) => list.reduce((max, t) => Math.max(max, t.duration), 0);
+  result.longLoad = longest(longTasks.filter((t) => t.start <= home));
+  result.longTap = longest(longTasks.filter((t) => t.start >= tapAt));
+  await context.close();
+  return result;
+}
+
+// --- Figures ---------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function figure(values, format) {
+  const xs = values.filter((x) => typeof x === 'number' && Number.isFinite(x));
+  if (xs.length === 0) return 'n/a';
+  const missing = values.length - xs.length;
+  const range = xs.length > 1 ? ` (${format(Math.min(...xs))}-${format(Math.max(...xs))})` : '';
+  return `${format(median(xs))}${range}${missing ? ` [${missing} failed]` : ''}`;
+}
+
+const ms = (x) => `${Math.round(x)}`;
+const kb = (x) => `${(x / 1024).toFixed(1)}`;
+const mb = (x) => `${(x / 1024 / 1024).toFixed(2)}`;
+
+function report(results) {
+  const rows = [
+    ['first screen: JS (KB)', (r) => r.transfer?.first.js, kb],
+    ['first screen: fonts (KB)', (r) => r.transfer?.first.fonts ?? 0, kb],
+    ['first screen: pictures (KB)', (r) => r.transfer?.first.pictures ?? 0, kb],
+    ['first screen: html/other (KB)', (r) => r.transfer && (r.transfer.first.html ?? 0) + (r.transfer.first.other ?? 0), kb],
+    ['first screen: total (KB)', (r) => r.transfer && Object.values(r.transfer.first).reduce((a, b) => a + b, 0), kb],
+    ['idle prefetch after home (KB)', (r) => r.transfer && Object.values(r.transfer.idle).reduce((a, b) => a + b, 0), kb],
+    ['home ready (ms)', (r) => r.homeReady, ms],
+    ['tap -> daily input (ms)', (r) => r.tap, ms],
+    ['time to type a guess (ms)', (r) => r.homeReady + r.tap, ms],
+    ['keystroke -> suggestions (ms)', (r) => r.keys && median(r.keys), ms],
+    ['longest task, load (ms)', (r) => r.longLoad, ms],
+    ['longest task, tap..typing (ms)', (r) => r.longTap, ms],
+    ['idle home, main thread (ms/s)', (r) => r.idleHome?.task, ms],
+    ['daily over home, main thread (ms/s)', (r) => r.idleDaily?.task, ms],
+    ['JS heap after GC, home (MB)', (r) => r.heapHome, mb],
+  ];
+  const names = CONFIGS.map((c) => c.name);
+  const width = 38;
+  const col = 22;
+  console.log(`\nMedian (min-max) of ${runs} run(s) per column; a returning player, cold cache, 390x844.`);
+  console.log(''.padEnd(width) + names.map((n) => n.padStart(col)).join(''));
+  for (const [label, pick, format] of rows) {
+    const cells = names.map((n) => figure(results.filter((r) => r.config === n).map((r) => (r.failed && label.includes('tap') ? NaN : pick(r))), format));
+    console.log(label.padEnd(width) + cells.map((c) => c.padStart(col)).join(''));
+  }
+  for (const r of results.filter((x) => x.failed)) console.log(`  ${r.config}: ${r.failed}`);
+}
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web export in ${dist}: run npm run export:web first`);
+  const server = await serve(dist);
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  const results = [];
+  try {
+    // Interleaved, so a slow moment of the machine spreads over every column rather than one.
+    for (let i = 0; i < runs; i += 1) {
+      for (const config of CONFIGS) {
+        const r = await run(browser, base, config);
+        results.push(r);
+        process.stderr.write(`run ${i + 1}/${runs} ${config.name}: home ${ms(r.homeReady ?? NaN)} ms, tap ${ms(r.tap ?? NaN)} ms${r.failed ? ` (${r.failed})` : ''}\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+  report(results);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
