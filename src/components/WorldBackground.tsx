@@ -1,5 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
+
+import { WORLD_PICTURE } from './worldPicture';
 
 /** Size of the world picture in points. */
 export const WORLD_SIZE = { width: 2173, height: 1542 } as const;
@@ -23,12 +36,10 @@ export const HOME_PAN: WorldPan = {
 /** Length of one run, after which the picture jumps back to its start. */
 export const WORLD_PAN_MS = 100_000;
 
-const WORLD_PICTURE: ImageSourcePropType = require('../assets/world-svg.png');
-
 export interface WorldBackgroundProps {
   pan?: WorldPan;
   durationMs?: number;
-  /** On by default on the phones; the web has no native driver. */
+  /** On by default on the phones; the web moves the picture with a CSS animation instead. */
   useNativeDriver?: boolean;
   source?: ImageSourcePropType;
   testID?: string;
@@ -39,6 +50,10 @@ export interface WorldBackgroundProps {
  * scaled to the screen), moving linearly through one run and starting again for as long as it
  * is shown. Place it as the first child of the view it lies behind. What lies beyond that view
  * is cut off, so the picture never widens a web page or lets it scroll sideways.
+ *
+ * The drift costs the JavaScript thread nothing per frame: the phones run it on the native
+ * driver, the web as a CSS animation of the transform that the compositor plays. It rests while
+ * another screen covers its own and while the app is in the background.
  */
 export function WorldBackground({
   pan = HOME_PAN,
@@ -47,40 +62,135 @@ export function WorldBackground({
   source = WORLD_PICTURE,
   testID = 'world-background',
 }: WorldBackgroundProps) {
-  const [progress] = useState(() => new Animated.Value(0));
   const { from, to = from } = pan;
   const moves = to.x !== from.x || to.y !== from.y;
+  const resting = useDriftResting();
+  const Picture = moves && Platform.OS === 'web' ? CssDrift : AnimatedDrift;
+  return (
+    <View style={styles.frame}>
+      <Picture
+        from={from}
+        to={to}
+        moves={moves}
+        resting={resting}
+        durationMs={durationMs}
+        useNativeDriver={useNativeDriver}
+        source={source}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+interface DriftProps {
+  from: WorldPan['from'];
+  to: WorldPan['from'];
+  moves: boolean;
+  resting: boolean;
+  durationMs: number;
+  useNativeDriver: boolean;
+  source: ImageSourcePropType;
+  testID: string;
+}
+
+/** The phones' drift: one timed run at a time, handed to the native driver; paused where it stands. */
+function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, source, testID }: DriftProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Where a paused run stood, so the drift goes on from there rather than jumping.
+  const pausedAt = useRef(0);
 
   useEffect(() => {
-    if (!moves) return;
-    const run = Animated.loop(
+    if (!moves || resting) return;
+    let stopped = false;
+    const runFrom = (start: number) => {
+      progress.setValue(start);
       Animated.timing(progress, {
         toValue: 1,
-        duration: durationMs,
+        duration: durationMs * (1 - start),
         easing: Easing.linear,
         useNativeDriver,
         // An endless drift must not hold back work that waits for animations to end.
         isInteraction: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [moves, durationMs, useNativeDriver, progress]);
+      }).start(({ finished }) => {
+        if (finished && !stopped) runFrom(0);
+      });
+    };
+    runFrom(pausedAt.current);
+    return () => {
+      stopped = true;
+      progress.stopAnimation((value) => (pausedAt.current = value >= 1 ? 0 : value));
+    };
+  }, [moves, resting, durationMs, useNativeDriver, progress]);
 
   const translateX = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, to.x] }) : from.x;
   const translateY = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] }) : from.y;
-
   return (
-    <View style={styles.frame}>
-      <Animated.Image
-        source={source}
-        resizeMode="stretch"
-        accessible={false}
-        testID={testID}
-        style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}
-      />
-    </View>
+    <Animated.Image
+      source={source}
+      resizeMode="stretch"
+      accessible={false}
+      testID={testID}
+      style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}
+    />
   );
+}
+
+/** The web's drift: a CSS keyframe animation of the transform, which the browser plays off the main thread. */
+function CssDrift({ from, to, resting, durationMs, source, testID }: DriftProps) {
+  const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
+  const drift = useMemo(
+    () => StyleSheet.create({ run: driftAnimation({ x: fromX, y: fromY }, { x: toX, y: toY }, durationMs) }).run,
+    [fromX, fromY, toX, toY, durationMs],
+  );
+  return (
+    <Image
+      source={source}
+      resizeMode="stretch"
+      accessible={false}
+      testID={testID}
+      style={[styles.picture, drift, resting ? styles.resting : null]}
+    />
+  );
+}
+
+/** The style of one endless linear run from `from` to `to` as a CSS animation (react-native-web's keyframes). */
+export function driftAnimation(from: WorldPan['from'], to: WorldPan['from'], durationMs: number) {
+  return {
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ translateX: from.x }, { translateY: from.y }] },
+        '100%': { transform: [{ translateX: to.x }, { translateY: to.y }] },
+      },
+    ],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    willChange: 'transform',
+  } as unknown as ImageStyle;
+}
+
+/** True while another screen covers this one or the app is in the background. */
+function useDriftResting(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(() => (navigation ? !navigation.isFocused() : false));
+  const [background, setBackground] = useState(() => AppState.currentState === 'background');
+
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    const offBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setBackground(state === 'background'));
+    return () => subscription.remove();
+  }, []);
+
+  return covered || background;
 }
 
 const styles = StyleSheet.create({
@@ -92,4 +202,5 @@ const styles = StyleSheet.create({
     width: WORLD_SIZE.width,
     height: WORLD_SIZE.height,
   },
+  resting: { animationPlayState: 'paused' } as unknown as ImageStyle,
 });

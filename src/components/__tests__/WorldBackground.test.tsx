@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HOME_PAN, WORLD_PAN_MS, WORLD_SIZE, WorldBackground } from '../WorldBackground';
+import { driftAnimation, HOME_PAN, WORLD_PAN_MS, WORLD_SIZE, WorldBackground } from '../WorldBackground';
 
 jest.useFakeTimers();
 
@@ -55,5 +57,69 @@ describe('WorldBackground', () => {
     const [x, y] = offset();
     expect(x).toBeCloseTo((-250 - 2173) / 2, 0);
     expect(y).toBeCloseTo(-385.5 / 2, 0);
+  });
+});
+
+/** A screen's navigation as far as the background sees it: whether it is on top, and its focus events. */
+function fakeScreen(focused: boolean) {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', fn: () => void) => {
+      listeners[event].push(fn);
+      return () => (listeners[event] = listeners[event].filter((f) => f !== fn));
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => listeners[event].forEach((fn) => fn()));
+  };
+  const Provider = NavigationContext.Provider as unknown as (props: { value: unknown; children: ReactNode }) => ReactElement;
+  return { navigation, emit, Provider };
+}
+
+describe('WorldBackground while its screen is covered', () => {
+  const renderIn = (screenNav: ReturnType<typeof fakeScreen>, props: ComponentProps<typeof WorldBackground> = {}) =>
+    render(
+      <screenNav.Provider value={screenNav.navigation}>
+        <WorldBackground useNativeDriver={false} {...props} />
+      </screenNav.Provider>,
+    );
+
+  it('rests while another screen lies over its own and goes on from where it stood', async () => {
+    const home = fakeScreen(true);
+    renderIn(home);
+    await wait(WORLD_PAN_MS / 4);
+    home.emit('blur');
+    const [x, y] = offset();
+    expect(x).toBeCloseTo(-WORLD_SIZE.width / 12, 0);
+    await wait(WORLD_PAN_MS / 4);
+    expect(offset()).toEqual([x, y]);
+    home.emit('focus');
+    await wait(WORLD_PAN_MS / 4);
+    expect(offset()[0]).toBeCloseTo(-WORLD_SIZE.width / 6, 0);
+    expect(offset()[1]).toBeCloseTo(-514 / 2, 0);
+  });
+
+  it('does not start on a screen that opens covered', async () => {
+    renderIn(fakeScreen(false));
+    await wait(WORLD_PAN_MS / 4);
+    expect(offset()).toEqual([0, -514]);
+  });
+});
+
+describe('driftAnimation (the web drift)', () => {
+  it('is one endless linear CSS run of the transform from start to end', () => {
+    expect(driftAnimation(HOME_PAN.from, HOME_PAN.to!, WORLD_PAN_MS)).toMatchObject({
+      animationKeyframes: [
+        {
+          '0%': { transform: [{ translateX: 0 }, { translateY: -514 }] },
+          '100%': { transform: [{ translateX: -WORLD_SIZE.width / 3 }, { translateY: 0 }] },
+        },
+      ],
+      animationDuration: '100000ms',
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    });
   });
 });
