@@ -7,6 +7,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { loadLanguage } from '../i18n/Language';
 import type { Services } from '../platform/types';
 import { LoadingView } from './LoadingView';
+import { prefetchScreens } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
 import { runStartup, type StartupStore } from './startup';
 
@@ -58,7 +59,13 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (isLoading || appStore.isLoading || !fontsReady) {
+  const showsStack = !(isLoading || appStore.isLoading || !fontsReady);
+  // Once the first screen is up, the other screens' code comes in while the player looks at it.
+  useEffect(() => {
+    if (showsStack) return prefetchScreens(Object.values(screens), services.logger);
+  }, [showsStack, screens, services.logger]);
+
+  if (!showsStack) {
     return <LoadingView />;
   }
 

@@ -2,17 +2,44 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import { LoadingView } from './LoadingView';
 
+/** A screen whose code is fetched on demand; `preload` fetches it ahead of the first visit. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
- * A screen whose code is fetched the first time it opens, so the web's first load
- * carries only the screens a start can show first.
+ * A screen whose code is fetched the first time it opens (or earlier, by `preload`), so the web's
+ * first load carries only the screens a start can show first. Once the code is in, the screen is
+ * drawn at once, with no loading view in between: a tap then shows it in the next frames.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (Screen) => (loaded = Screen),
+      (e: unknown) => {
+        // Let the next visit or preload try again.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Suspended = lazy(async () => ({ default: await fetchScreen() }));
+
+  function LazyScreen(props: P) {
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<LoadingView />}>
-        <Screen {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
+  return LazyScreen;
+}
+
+/** Whether `screen` is a lazily fetched screen that can be fetched ahead. */
+export function isLazyScreen(screen: ComponentType<object>): screen is LazyScreen<object> {
+  return typeof (screen as Partial<LazyScreen<object>>).preload === 'function';
 }

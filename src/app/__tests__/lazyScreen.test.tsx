@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { createTestServices } from '../../../test/doubles';
+import { isLazyScreen, lazyScreen } from '../lazyScreen';
+import { prefetchScreens, type WhenIdle } from '../prefetch';
+
+function Daily({ day }: { day: number }) {
+  return <Text testID="daily">{`Day ${day}`}</Text>;
+}
+
+/** A screen module that arrives when the test says so, or fails. */
+function screenModule() {
+  const calls: { resolve(s: ComponentType<{ day: number }>): void; reject(e: Error): void }[] = [];
+  const load = jest.fn(() => new Promise<ComponentType<{ day: number }>>((resolve, reject) => calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading view until the code is in, then the screen', async () => {
+    const { load, calls } = screenModule();
+    const Screen = lazyScreen(load);
+    render(<Screen day={3} />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(Daily));
+    expect(screen.getByTestId('daily')).toHaveTextContent('Day 3');
+  });
+
+  it('draws a fetched-ahead screen at once, without the loading view, and fetches it once', async () => {
+    const { load, calls } = screenModule();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve(Daily);
+    await preloaded;
+    render(<Screen day={4} />);
+    // Synchronously: no act, no loading view first.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('daily')).toHaveTextContent('Day 4');
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the fetch again after a failure', async () => {
+    const { load, calls } = screenModule();
+    const Screen = lazyScreen(load);
+    const first = Screen.preload();
+    calls[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = Screen.preload();
+    calls[1].resolve(Daily);
+    await second;
+    render(<Screen day={5} />);
+    expect(screen.getByTestId('daily')).toHaveTextContent('Day 5');
+  });
+});
+
+describe('prefetchScreens', () => {
+  /** Idle moments the test hands out one by one. */
+  function idleQueue() {
+    const waiting: (() => void)[] = [];
+    const idle: WhenIdle = (task) => {
+      waiting.push(task);
+      return () => waiting.splice(waiting.indexOf(task), 1);
+    };
+    const runNext = async () => {
+      await act(async () => waiting.shift()?.());
+    };
+    return { idle, waiting, runNext };
+  }
+
+  it('fetches every lazy screen once, one per idle moment, and skips the others', async () => {
+    const a = screenModule();
+    const b = screenModule();
+    const A = lazyScreen(a.load);
+    const B = lazyScreen(b.load);
+    const { idle, waiting, runNext } = idleQueue();
+    const { logger } = createTestServices();
+    prefetchScreens([Daily as ComponentType<object>, A as ComponentType<object>, A as ComponentType<object>, B as ComponentType<object>], logger, idle);
+    expect(isLazyScreen(Daily as ComponentType<object>)).toBe(false);
+    expect(waiting).toHaveLength(1);
+    await runNext();
+    expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 0]);
+    // The next screen waits until the first has arrived.
+    expect(waiting).toHaveLength(0);
+    await act(async () => a.calls[0].resolve(Daily));
+    await runNext();
+    expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('logs a failed fetch and goes on with the next screen', async () => {
+    const a = screenModule();
+    const b = screenModule();
+    const { idle, runNext } = idleQueue();
+    const services = createTestServices();
+    prefetchScreens([lazyScreen(a.load), lazyScreen(b.load)] as ComponentType<object>[], services.logger, idle);
+    await runNext();
+    await act(async () => a.calls[0].reject(new Error('offline')));
+    expect((services.logger as unknown as { warned(s: string): boolean }).warned('fetched ahead')).toBe(true);
+    await runNext();
+    expect(b.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing more once stopped', async () => {
+    const a = screenModule();
+    const { idle, waiting } = idleQueue();
+    const stop = prefetchScreens([lazyScreen(a.load)] as ComponentType<object>[], createTestServices().logger, idle);
+    stop();
+    expect(waiting).toHaveLength(0);
+    expect(a.load).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+import type { Logger } from '../platform/types';
+import { isLazyScreen } from './lazyScreen';
+
+/** Runs `task` when the thread has nothing else to do (or soon after, at the latest); returns a cancel. */
+export type WhenIdle = (task: () => void) => () => void;
+
+const IDLE_LIMIT_MS = 2000;
+
+export const whenIdle: WhenIdle = (task) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Fetches the code of every lazily loaded screen, one at a time and each in an idle moment, so that
+ * opening a screen later needs no download. A failed fetch is logged; the visit then tries again.
+ * Returns a function that stops what has not started yet.
+ */
+export function prefetchScreens(screens: readonly ComponentType<object>[], logger: Pick<Logger, 'warn'>, idle: WhenIdle = whenIdle): () => void {
+  const queue = [...new Set(screens)].filter(isLazyScreen);
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen || stopped) return;
+    cancel = idle(() => {
+      screen.preload().then(next, (e: unknown) => {
+        logger.warn('A screen could not be fetched ahead; it loads when opened:', e);
+        next();
+      });
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
