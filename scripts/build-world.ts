@@ -1,6 +1,8 @@
 /**
  * Builds the world-map picture that drifts behind the home screen, the continent choosers, the coin
- * store and the onboarding pages: src/assets/world-svg.png, 2173 x 1542 points, with a @2x version.
+ * store and the onboarding pages: src/assets/world-svg.png, 2173 x 1542 points, with a @2x version,
+ * for the phones, and src/assets/world.svg for the web, which fetches it: the same drawing from the
+ * coarser 1:110m outlines with whole-point coordinates, a small fraction of the PNG's bytes.
  * Light lines on a transparent ground: coasts and country borders in white, the land tinted at low
  * opacity. Natural Earth 1:50m land and countries (npm world-atlas), Mercator.
  *
@@ -11,6 +13,7 @@ import path from 'node:path';
 import { geoMercator, geoPath } from 'd3-geo';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import * as topojson from 'topojson-client';
+import { optimize } from 'svgo';
 
 import { ROOT, packageFile, relative, writeManifest } from './lib/manifest';
 import { rasterise } from './lib/png';
@@ -22,16 +25,19 @@ const NORTH_EDGE = 84;
 
 const LAND_FILE = 'world-atlas/land-50m.json';
 const COUNTRIES_FILE = 'world-atlas/countries-50m.json';
+const WEB_LAND_FILE = 'world-atlas/land-110m.json';
+const WEB_COUNTRIES_FILE = 'world-atlas/countries-110m.json';
 const OUT_FILE = path.join(ROOT, 'src', 'assets', 'world-svg.png');
 const OUT_FILE_2X = path.join(ROOT, 'src', 'assets', 'world-svg@2x.png');
+const OUT_FILE_WEB = path.join(ROOT, 'src', 'assets', 'world.svg');
 
 function readTopology<K extends string>(specifier: string): Topology<Record<K, GeometryCollection>> {
   return JSON.parse(fs.readFileSync(require.resolve(specifier, { paths: [ROOT] }), 'utf8'));
 }
 
-export function worldSvg(): string {
-  const land = readTopology<'land'>(LAND_FILE);
-  const countries = readTopology<'countries'>(COUNTRIES_FILE);
+export function worldSvg(landFile = LAND_FILE, countriesFile = COUNTRIES_FILE, digits = 1): string {
+  const land = readTopology<'land'>(landFile);
+  const countries = readTopology<'countries'>(countriesFile);
 
   const projection = geoMercator().scale(WORLD_WIDTH / (2 * Math.PI));
   const [, top] = projection([0, NORTH_EDGE])!;
@@ -40,7 +46,7 @@ export function worldSvg(): string {
     [-2, -2],
     [WORLD_WIDTH + 2, WORLD_HEIGHT + 2],
   ]);
-  const draw = geoPath(projection).digits(1);
+  const draw = geoPath(projection).digits(digits);
 
   const landPath = draw(topojson.feature(land, land.objects.land)) ?? '';
   const borders = draw(topojson.mesh(countries, countries.objects.countries, (a, b) => a !== b)) ?? '';
@@ -60,14 +66,20 @@ function main(): void {
   const png2x = rasterise(svg, WORLD_WIDTH * 2, 16);
   fs.writeFileSync(OUT_FILE, png);
   fs.writeFileSync(OUT_FILE_2X, png2x);
+  // Whole points in the path data only: the opacities must keep their decimals.
+  const web = optimize(worldSvg(WEB_LAND_FILE, WEB_COUNTRIES_FILE, 0), {
+    multipass: true,
+    plugins: [{ name: 'preset-default', params: { overrides: { convertPathData: { floatPrecision: 0 } } } }],
+  }).data;
+  fs.writeFileSync(OUT_FILE_WEB, web);
   writeManifest(
     'world',
     'npm run data:world',
-    ['world-atlas', 'd3-geo', 'topojson-client', '@resvg/resvg-js', 'upng-js'],
-    ['scripts/build-world.ts', 'scripts/lib/png.ts', packageFile(LAND_FILE), packageFile(COUNTRIES_FILE)],
-    [OUT_FILE, OUT_FILE_2X].map(relative),
+    ['world-atlas', 'd3-geo', 'topojson-client', '@resvg/resvg-js', 'upng-js', 'svgo'],
+    ['scripts/build-world.ts', 'scripts/lib/png.ts', ...[LAND_FILE, COUNTRIES_FILE, WEB_LAND_FILE, WEB_COUNTRIES_FILE].map(packageFile)],
+    [OUT_FILE, OUT_FILE_2X, OUT_FILE_WEB].map(relative),
   );
-  console.log(`world: 1x ${(png.length / 1024).toFixed(1)} KB, 2x ${(png2x.length / 1024).toFixed(1)} KB`);
+  console.log(`world: 1x ${(png.length / 1024).toFixed(1)} KB, 2x ${(png2x.length / 1024).toFixed(1)} KB, web ${(web.length / 1024).toFixed(1)} KB`);
 }
 
 if (require.main === module) main();

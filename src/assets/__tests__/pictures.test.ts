@@ -164,6 +164,13 @@ describe('world map', () => {
     expect(pngSize(data)).toEqual({ width, height });
     expect(data.length).toBeLessThanOrEqual(budget * KB);
   });
+
+  it('has a small vector version for the web, of the same size in points', () => {
+    const svg = fs.readFileSync(path.join(ASSETS, 'world.svg'), 'utf8');
+    expect(svg).toMatch(/^<svg [^>]*width="2173" height="1542" viewBox="0 0 2173 1542"/);
+    expect(svg.length).toBeLessThanOrEqual(40 * KB);
+    expect(svg.match(/<path /g)).toHaveLength(2);
+  });
 });
 
 describe('generated pictures', () => {
