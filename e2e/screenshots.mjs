@@ -182,6 +182,40 @@ try {
       }
     });
 
+    // The settings panel and the history modal over the home screen, on both phone sizes: the history
+    // with two finished days and a day without a game, then empty.
+    await flow(lang, 'settings', async () => {
+      const log = {
+        '2-18-2022': [
+          { name: names.wrong[0], metrics: { bearing: '95', distance: '2650' } },
+          { name: names.wrong[2], metrics: { bearing: '80', distance: '560' } },
+          { name: names.secret, metrics: { bearing: '0', distance: 0 } },
+        ],
+        '2-19-2022': {},
+        '2-20-2022': names.wrong.map((name, i) => ({ name, metrics: { bearing: String(40 * i), distance: String(9000 - i * 1200) } })),
+      };
+      for (const [suffix, viewport] of [['', PHONE], ['-small', SMALL_PHONE]]) {
+        const { page, context } = await openHome(locale, { enterLog: JSON.stringify(log) }, { viewport });
+        await page.getByTestId('home-settings').click();
+        await settle(page, 900);
+        await shot(page, lang, `settings${suffix}`);
+        await page.getByTestId('settings-scroll').evaluate((el) => { el.scrollTop = el.scrollHeight; });
+        await settle(page, 300);
+        await shot(page, lang, `settings-end${suffix}`);
+        await page.getByTestId('settings-history').click();
+        await settle(page, 1200);
+        await shot(page, lang, `history${suffix}`);
+        await context.close();
+        contexts.delete(context);
+      }
+      const { page } = await openHome(locale, { enterLog: JSON.stringify({ '2-21-2022': {} }) });
+      await page.getByTestId('home-settings').click();
+      await settle(page, 900);
+      await page.getByTestId('settings-history').click();
+      await settle(page, 1200);
+      await shot(page, lang, 'history-empty');
+    });
+
     // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.
     // The hints panel before and after buying two facts.
     await flow(lang, 'progress', async () => {

@@ -14,8 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** How the panel comes and goes: `zoom` bounces in and out, `slide` comes up from below and leaves upward. */
-export type PanelAnimation = 'zoom' | 'slide';
+/**
+ * How the panel comes and goes: `zoom` bounces in and out, `slide` comes up from below and leaves
+ * upward, `sheet` comes up from below and goes back down.
+ */
+export type PanelAnimation = 'zoom' | 'slide' | 'sheet';
 
 export const PANEL_IN_MS = 450;
 /** Shorter than the 501 ms hand-over, so a closing panel has gone before the next one starts. */
@@ -96,9 +99,11 @@ export function ModalPanel({
 
   const backdrop = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, backdropOpacity, 0] });
   const panelMotion =
-    animation === 'slide'
+    animation === 'slide' || animation === 'sheet'
       ? {
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [height, 0, -height] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [height, 0, animation === 'sheet' ? height : -height] }) },
+          ],
         }
       : {
           // A bounce: overshoot, settle; on the way out a short swell before shrinking away.

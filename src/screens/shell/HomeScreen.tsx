@@ -9,6 +9,7 @@ import { Gear } from '../../components/art/Gear';
 import { Trophy } from '../../components/art/Trophy';
 import { VexiloIcon } from '../../components/art/VexiloIcon';
 import { CoinBar } from '../../components/CoinBar';
+import { HistoryModal } from '../../components/HistoryModal';
 import { WorldBackground } from '../../components/WorldBackground';
 import { LEADERBOARD_HOME, settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
@@ -19,6 +20,7 @@ import { ModeButton } from './home/ModeButton';
 import { useNotificationLinks } from './home/openingNotification';
 import { PromotionRow } from './home/PromotionRow';
 import { SquareButton } from './home/SquareButton';
+import { SettingsPanel } from './SettingsPanel';
 
 // The Android home screen has no notch to clear.
 const ANDROID_COIN_BAR = { top: 20 };
@@ -100,6 +102,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
         </View>
       </ScrollView>
       <CoinBar navigation={navigation} position={services.os === 'android' ? ANDROID_COIN_BAR : undefined} />
+      <SettingsPanel navigation={navigation} />
+      <HistoryModal />
     </View>
   );
 });

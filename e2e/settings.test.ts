@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { DAILY_CONTEXT, DAY_INDEX, goToDaily, guess, guessRecord, PLAY_TIME, SECRET, stored, TODAY_KEY, WRONG } from './daily';
+import { expect, openGame, screenshotPath, test } from './setup';
+
+test.use({ ...DAILY_CONTEXT, permissions: ['clipboard-read', 'clipboard-write'] });
+
+/** A returning player on the home screen of the play day, with `storage` put in before the first load. */
+async function openHome(page: Page, storage: Record<string, string> = {}) {
+  await page.clock.install({ time: PLAY_TIME });
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, { loginCount: '2', ...storage });
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('settings-metric')).toBeVisible();
+  await page.clock.runFor(600);
+}
+
+test('switching to km shows km on the daily rows, and the switch keeps it after a reload', async ({ page }) => {
+  await openHome(page);
+  await openSettings(page);
+  await expect(page.getByTestId('settings-metric-switch-right')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('settings-metric').click();
+  await expect(page.getByTestId('settings-metric-switch-left')).toHaveAttribute('aria-selected', 'true');
+  expect(await stored(page, 'isMetricMiles')).toBe('false');
+  await page.screenshot({ path: screenshotPath('settings-km') });
+  await page.getByTestId('settings-close').click();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('settings-modal')).toHaveCount(0);
+
+  await goToDaily(page);
+  await guess(page, 0, WRONG[0]);
+  const miles = Number(guessRecord(WRONG[0]).metrics.distance);
+  await expect(page.getByTestId('guess-row-0-distance')).toContainText(' km');
+  const km = Number((await page.getByTestId('guess-row-0-distance').innerText()).replace(/\D/g, ''));
+  expect(Math.abs(km - miles * 1.609)).toBeLessThan(miles * 0.01 + 2);
+
+  await page.reload();
+  await page.getByTestId(/^screen-/).first().waitFor();
+  await openSettings(page);
+  await expect(page.getByTestId('settings-metric-switch-left')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the history lists a finished day, leaves out a day without a game, and shares it again to the clipboard for nothing', async ({ page }) => {
+  const wrong = guessRecord(WRONG[0]);
+  const log = { '3-20-2025': [wrong, guessRecord(SECRET)], '3-21-2025': {}, [TODAY_KEY]: {} };
+  await openHome(page, { enterLog: JSON.stringify(log), isMetricMiles: 'false' });
+  await openSettings(page);
+  await page.getByTestId('settings-history').click();
+  await page.clock.runFor(1_200);
+  await expect(page.getByTestId('history-modal')).toBeVisible();
+  await expect(page.getByTestId('history-title-3-20-2025')).toHaveText('Mar 20');
+  await expect(page.getByTestId('history-card-3-21-2025')).toHaveCount(0);
+  const text = `#zonvia ${DAY_INDEX - 3} for 🌍 2/6 🎉`;
+  await expect(page.getByTestId('history-text-3-20-2025')).toContainText(text);
+  await expect(page.getByTestId('history-text-3-20-2025')).toContainText(`${wrong.metrics.distance} km`);
+  await page.screenshot({ path: screenshotPath('history') });
+
+  await page.getByTestId('history-share-3-20-2025').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(text);
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('coin-balance')).toHaveText('1000');
+  expect(await stored(page, 'coins')).toBeNull();
+});
+
+test('the history of a player who never finished a day says there is no story yet', async ({ page }) => {
+  await openHome(page, { enterLog: JSON.stringify({ '3-21-2025': {}, [TODAY_KEY]: {} }) });
+  await openSettings(page);
+  await page.getByTestId('settings-history').click();
+  await page.clock.runFor(1_200);
+  await expect(page.getByTestId('history-empty')).toHaveText('There is no story yet');
+});

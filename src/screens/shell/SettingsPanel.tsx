@@ -1,0 +1,211 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/routes';
+import { ChartIcon } from '../../components/art/ChartIcon';
+import { CloseIcon } from '../../components/art/CloseIcon';
+import { InstagramLogo } from '../../components/art/InstagramLogo';
+import { Medal } from '../../components/art/Medal';
+import { QuestionMark } from '../../components/art/QuestionMark';
+import { SpeechBubble } from '../../components/art/SpeechBubble';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater } from '../../components/ModalPanel';
+import { Touchable } from '../../components/Pressable';
+import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings as buildSettings, type Settings } from '../../config';
+import { languageCode, t } from '../../i18n/Language';
+import { useServices, useStores } from '../../stores/context';
+import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { discoveryApps, settingsLinks } from './settings/links';
+import { SettingsRow, SettingsSection, TwoPartSwitch } from './settings/SettingsRow';
+
+/** A downward drag of the sheet that closes it: far enough, or flicked fast enough. */
+export function isClosingSwipe(dy: number, vy: number): boolean {
+  return dy > 120 || (dy > 30 && vy > 0.8);
+}
+
+export interface SettingsPanelProps {
+  /** The home screen's navigation, for the onboarding pages. */
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** The build's settings; the app's own unless given. */
+  settings?: Pick<Settings, 'supportEmail' | 'socialPageUrl' | 'websiteUrl' | 'otherApps'>;
+}
+
+/** The sheet of display preferences, help, contact and legal links that slides up over the home screen. */
+export const SettingsPanel = observer(function SettingsPanel({ navigation, settings = buildSettings }: SettingsPanelProps) {
+  const { app, ui } = useStores();
+  const services = useServices();
+  const insets = useSafeAreaInsets();
+  const later = useLater();
+  const language = languageCode();
+  const isIos = services.os === 'ios';
+  const links = settingsLinks(settings);
+  const visible = ui.isSettingsModalVisible;
+  const close = () => ui.setIsSettingsModalVisible(false);
+
+  useEffect(() => {
+    // Scores go to the settings' leaderboard until the player opens one; a failure changes nothing.
+    if (services.os === 'ios') services.leaderboard.initialize(LEADERBOARD_SETTINGS).catch(() => {});
+  }, [services]);
+
+  const open = (url: string, what: string) => {
+    if (!url) {
+      services.logger.warn(`No address is set for ${what}.`);
+      return;
+    }
+    void services.links.open(url);
+  };
+  const openHistory = () => {
+    close();
+    later(() => ui.setIsHistoryModalVisible(true), OVERLAY_HAND_OVER_MS);
+  };
+  const openLeaderboard = () => {
+    services.leaderboard.initialize(LEADERBOARD_HOME).catch(() => {});
+    close();
+    // The panel has gone by then: a failure to open has nowhere to be told.
+    later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
+  };
+  const openHowToPlay = () => {
+    close();
+    navigation.navigate('Onboarding');
+  };
+
+  // The sheet follows a downward drag of its top and closes when the drag is completed.
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (isClosingSwipe(g.dy, g.vy)) {
+          ui.setIsSettingsModalVisible(false);
+          // Back in place once the sheet has gone, for the next opening.
+          setTimeout(() => drag.setValue(0), 400);
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => drag.setValue(0),
+    }),
+  );
+
+  const apps = discoveryApps(settings.otherApps, language);
+
+  return (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      animation="sheet"
+      backdropOpacity={0.8}
+      style={styles.box}
+      testID="settings-modal"
+    >
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]}>
+        <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
+          <View style={styles.grabber} />
+          <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('settings')}</Text>
+        </View>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]} testID="settings-scroll">
+          <SettingsSection title={t('app')} language={language} testID="settings-section-app">
+            <SettingsRow
+              label={t('metric')}
+              language={language}
+              onPress={() => app.changeMetric()}
+              accessory={<TwoPartSwitch left="KM" right="Miles" rightChosen={app.isMetricMiles} testID="settings-metric-switch" />}
+              testID="settings-metric"
+            />
+            <SettingsRow
+              label={t('flag')}
+              language={language}
+              onPress={() => app.changeFlagMode()}
+              accessory={<TwoPartSwitch left={t('hide')} right={t('show')} rightChosen={app.isFlagShown} language={language} testID="settings-flag-switch" />}
+              testID="settings-flag"
+            />
+            <SettingsRow label={t('history')} language={language} icon={<Medal size={30} />} onPress={openHistory} testID="settings-history" />
+            {isIos ? (
+              <SettingsRow label={t('leader_board')} language={language} icon={<ChartIcon size={30} />} onPress={openLeaderboard} testID="settings-leaderboard" />
+            ) : null}
+            <SettingsRow label={t('how_to_play')} language={language} icon={<QuestionMark size={30} />} onPress={openHowToPlay} testID="settings-how-to-play" />
+          </SettingsSection>
+
+          <SettingsSection title={t('contact_us')} language={language} testID="settings-section-contact">
+            <SettingsRow label={t('feedback')} language={language} icon={<SpeechBubble size={30} />} onPress={() => open(links.feedback, 'feedback')} testID="settings-feedback" />
+            <SettingsRow label="Instagram" icon={<InstagramLogo size={30} />} onPress={() => open(links.instagram, 'Instagram')} testID="settings-instagram" />
+          </SettingsSection>
+
+          {/* On Android the maker's apps are not offered: the section is its heading alone. */}
+          <SettingsSection title={t('discovery')} language={language} testID="settings-section-discovery">
+            {isIos && apps.length > 0
+              ? apps.map((other, i) => (
+                  <SettingsRow
+                    key={other.name}
+                    label={other.description}
+                    language={language}
+                    icon={<AppTile name={other.name} index={i} />}
+                    onPress={() => open(other.url, other.name)}
+                    testID={`settings-app-${i}`}
+                  />
+                ))
+              : null}
+          </SettingsSection>
+
+          <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
+            <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
+            <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+          </SettingsSection>
+        </ScrollView>
+        <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel="Close" hitSlop={8}>
+          <CloseIcon size={40} />
+        </Touchable>
+      </Animated.View>
+    </ModalPanel>
+  );
+});
+
+const TILE_COLORS = [colors.orange, colors.purple];
+
+/** The icon of one of the maker's apps: its initial on a coloured tile. */
+function AppTile({ name, index }: { name: string; index: number }) {
+  return (
+    <View style={[styles.tile, { backgroundColor: TILE_COLORS[index % TILE_COLORS.length] }]}>
+      <Text style={[styles.tileText, fontFor(undefined, 'bold')]}>{name.slice(0, 1).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    height: '90%',
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    borderWidth: 3,
+    borderBottomWidth: 0,
+    borderColor: colors.outline,
+    overflow: 'hidden',
+  },
+  header: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.md },
+  grabber: { width: 44, height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.4)', marginBottom: spacing.md },
+  heading: {
+    color: colors.text,
+    fontSize: fontSizes.headline,
+    textShadowColor: colors.outline,
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 0,
+  },
+  content: { paddingHorizontal: spacing.lg, gap: spacing.xl },
+  close: { position: 'absolute', top: spacing.md, right: spacing.md },
+  tile: {
+    width: 30,
+    height: 30,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.outline,
+  },
+  tileText: { color: colors.text, fontSize: fontSizes.body },
+});
