@@ -8,6 +8,7 @@ import { createGeoUtils } from '../src/geo/GeoUtils';
 import { createLanguage } from '../src/i18n/Language';
 import { createAppStores, type AppStores } from '../src/stores/appStores';
 import { StoresProvider } from '../src/stores/context';
+import { continentProfile, DAILY_PROFILE, type ModeProfile, type PlayMode } from '../src/stores/modeProfile';
 import { createTestServices, type TestServices } from './doubles';
 
 /** The shipped catalogue with names in the language of `locale`, without pictures. */
@@ -54,4 +55,9 @@ export function renderWithStores(
       </TestProvider>
     ),
   });
+}
+
+/** The profile of a mode's rounds, for components that take a round. */
+export function profileOf(mode: PlayMode = 'daily'): ModeProfile {
+  return mode === 'daily' ? DAILY_PROFILE : continentProfile(mode, 'World');
 }

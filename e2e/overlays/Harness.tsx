@@ -53,9 +53,11 @@ const roundName = params.get('round') ?? (overlay.includes('lost') || overlay.in
 const classic = params.get('classic') === 'true';
 
 // The page is set up once, from its address, before anything is drawn.
+// A practice round on the Classic page, else the daily round.
+const round = classic ? stores.games.classic.World : appStore;
 runInAction(() => {
-  appStore.predictions = ROUNDS[roundName]();
-  appStore.isWon = roundName !== 'lost';
+  round.predictions = ROUNDS[roundName]();
+  round.isWon = roundName !== 'lost';
   appStore.isMetricMiles = params.get('unit') === 'miles';
   appStore.wonCount = overlay === 'review-plea' ? 1 : 3;
   appStore.todaysRound = 16;
@@ -68,7 +70,7 @@ export function Harness() {
   const fontsReady = useGameFonts();
   if (!fontsReady) return null;
   const image = shapes.FR;
-  const predictions = appStore.predictions;
+  const predictions = round.predictions;
 
   return (
     <SafeAreaProvider>
@@ -87,13 +89,8 @@ export function Harness() {
               />
             </View>
           ) : null}
-          <FinishModal
-            isWon={appStore.isWon}
-            share={() => uiStore.setIsShareModalShow(true)}
-            reset={() => {}}
-            mode={classic ? 'classic' : undefined}
-          />
-          <ShareModal classic={classic} countryImage={image} store={appStore} />
+          <FinishModal round={round} share={() => uiStore.setIsShareModalShow(true)} reset={() => {}} />
+          <ShareModal countryImage={image} store={round} />
           <ReviewModal />
           <View style={styles.pageState} testID={`harness-${overlay}`} />
         </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
+import type { GuessRound } from '../stores/guessRound';
 import { colors, deviceFont, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { Coin } from './art/Coin';
@@ -29,14 +30,12 @@ export interface FinishReward {
 }
 
 export interface FinishModalProps {
-  /** Whether the round that just ended was won: the win page, else the lose page. */
-  isWon: boolean;
+  /** The round that just ended: won, the win page, else the lose page, whose text its profile chooses. */
+  round: Pick<GuessRound, 'isWon' | 'profile'>;
   /** The screen's share of the result, run 501 ms after "Share the Result" has closed the modal. */
   share: () => void;
   /** The screen's new attempt, run 501 ms after "Try Again!" has closed the modal. */
   reset: () => void;
-  /** "classic" on the Classic and Vexilo screens; absent on the daily screen. */
-  mode?: 'classic';
   /** How the win page pays; by default it adds the coins at once. */
   reward?: FinishReward;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
@@ -48,13 +47,13 @@ export interface FinishModalProps {
  * and the share after a loss. Closing it after a win may lead to the review prompt.
  */
 export const FinishModal = observer(function FinishModal({
-  isWon,
+  round,
   share,
   reset,
-  mode,
   reward,
   isFocused,
 }: FinishModalProps) {
+  const { isWon } = round;
   const { app, ui } = useStores();
   const services = useServices();
   const focused = useScreenFocus(isFocused);
@@ -120,7 +119,7 @@ export const FinishModal = observer(function FinishModal({
           onClose={dismiss}
           onReset={onReset}
           onShare={onShare}
-          text={t(mode === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
+          text={t(round.profile.finishText === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
           shareCanEarnCoin={app.shareCanEarnCoin}
         />
       )}

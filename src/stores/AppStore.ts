@@ -3,10 +3,13 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { isRightGuess, regionCodeOf } from '../geo/GeoUtils';
 import { calendarDaysBetween, dateKey, parseLocalDateTime } from '../geo/dates';
 import type { Country, Guess } from '../geo/types';
-import type { Services } from '../platform/types';
+import type { Services, ShareResult } from '../platform/types';
 import { BUILT_IN_CONFIG, type ConfigDocument } from './builtInConfig';
+import { DAILY_PROFILE, type ModeProfile } from './modeProfile';
+import { ANSWER_PRICE, DIRECT_SHARE_REWARD, directShareCounts } from './rewards';
 import { chooseSecretCountry, dayIndex, roundScore } from './dailyRound';
 import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuessOptions } from './handOver';
+import type { GuessRound } from './guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import {
   hasGame,
@@ -75,7 +78,7 @@ function storedForm(guess: Guess): Guess {
 }
 
 /** The player's profile and the daily game. Loaded once by `getData`; every change is stored at once. */
-export class AppStore {
+export class AppStore implements GuessRound {
   // Profile
   coins = 1000;
   point = 1;
@@ -88,6 +91,7 @@ export class AppStore {
   isLoading = true;
 
   // Daily game
+  readonly profile: ModeProfile = DAILY_PROFILE;
   /** The date key this run logs its game under; fixed for the run. */
   todayFormat: string;
   /** Day index: 1 on the first day; 0 when it could not be worked out or the day is before the first. */
@@ -136,6 +140,7 @@ export class AppStore {
       this,
       {
         deps: false,
+        profile: false,
         loadedKeys: false,
         presentKeys: false,
         handOver: false,
@@ -269,6 +274,38 @@ export class AppStore {
 
   setShareCanEarnCoin(canEarn: boolean) {
     this.shareCanEarnCoin = canEarn;
+  }
+
+  /**
+   * Pays for the answer of a lost round when the player has the coins: takes them and returns
+   * true; else takes nothing and returns false. Each call is one purchase: the play screens
+   * let only one run at a time.
+   */
+  buyAnswer(): boolean {
+    if (this.coins < ANSWER_PRICE) return false;
+    this.changeCoin(-ANSWER_PRICE);
+    return true;
+  }
+
+  /**
+   * The direct share of a result text: the run's first share to any target but copying pays
+   * `DIRECT_SHARE_REWARD` coins. True when it paid.
+   */
+  rewardDirectShare(result: ShareResult): boolean {
+    if (!directShareCounts(result) || !this.shareCanEarnCoin) return false;
+    this.changeCoin(DIRECT_SHARE_REWARD);
+    this.shareCanEarnCoin = false;
+    return true;
+  }
+
+  /**
+   * The share modal's reward: takes the run's one share reward at once when it is still open and
+   * returns true, so the modal pays `amount` once it has closed; false when it was taken before.
+   */
+  takeShareReward(): boolean {
+    if (!this.shareCanEarnCoin) return false;
+    this.shareCanEarnCoin = false;
+    return true;
   }
 
   // Daily game

@@ -5,7 +5,9 @@ import { GAME_MODES, type Country, type GameMode, type Guess } from '../geo/type
 import type { AnalyticsEventName } from '../platform/analytics';
 import type { Services } from '../platform/types';
 import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuessOptions } from './handOver';
+import type { GuessRound } from './guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
+import { continentProfile, type ModeProfile } from './modeProfile';
 import { parseNameList, parsePlayLog, readPersisted, type Parsed } from './persisted';
 
 export type PracticeMode = 'classic' | 'vexilo';
@@ -36,7 +38,7 @@ export function gameStoreKeys(mode: PracticeMode, continent: GameMode) {
 }
 
 /** The practice game of one mode in one continent, with its play log and found list. */
-export class GameStore {
+export class GameStore implements GuessRound {
   rows = [0, 1, 2, 3, 4, 5];
   activeRow = 0;
   refs: (FocusableHandle | null)[] = [];
@@ -61,6 +63,7 @@ export class GameStore {
   isLoaded = false;
 
   readonly mode: PracticeMode;
+  readonly profile: ModeProfile;
   readonly continent: GameMode;
   readonly playLogKey: string;
   readonly foundListKey: string;
@@ -76,6 +79,7 @@ export class GameStore {
     this.deps = deps;
     this.mode = deps.mode;
     this.continent = deps.continent;
+    this.profile = continentProfile(deps.mode, deps.continent);
     const keys = gameStoreKeys(deps.mode, deps.continent);
     this.playLogKey = keys.playLogKey;
     this.foundListKey = keys.foundListKey;
@@ -86,6 +90,7 @@ export class GameStore {
       this,
       {
         mode: false,
+        profile: false,
         continent: false,
         playLogKey: false,
         foundListKey: false,

@@ -2,28 +2,13 @@
 import { isRightGuess } from '../geo/GeoUtils';
 import type { Guess } from '../geo/types';
 import type { Logger } from '../platform/types';
-import { callHandle, type FocusableHandle } from './handles';
+import type { GuessRound, SubmitGuessOptions } from './guessRound';
+import { callHandle } from './handles';
+
+export type { SubmitGuessOptions } from './guessRound';
 
 /** Guess rows of a round. */
 export const ROW_COUNT = 6;
-
-/** A round played row by row: the daily round and each practice game. */
-export interface GuessRound {
-  readonly gameStatus: string;
-  readonly predictions: readonly Guess[];
-  activeRow: number;
-  readonly refs: readonly (FocusableHandle | null)[];
-  addPrediction(guess: Guess): void;
-  finishGame(won: boolean): unknown;
-  increaseActiveRow(): void;
-}
-
-export interface SubmitGuessOptions {
-  /** Time from the choice to the hand-over, the length of the row's reveal (see `HAND_OVER_MS`). */
-  handOverAfterMs: number;
-  /** Whether the guess is the secret country; by default, whether its distance is 0. */
-  isRight?: boolean;
-}
 
 /** When the rows hand over, counted from the moment the guess is chosen. */
 export const HAND_OVER_MS = {

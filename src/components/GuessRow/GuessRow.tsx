@@ -9,7 +9,7 @@ import { useKeyboardReveal } from './KeyboardAwareScroll';
 import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
 import { Suggestions } from './Suggestions';
 import { firstSuggestion, suggestionsFor } from './suggest';
-import { handOverAfterMs, type RevealTiming } from './timing';
+import { handOverAfterMs } from '../../stores/revealTiming';
 import type { GuessRound, GuessRowEnv } from './types';
 import { useReveal } from './useReveal';
 
@@ -20,12 +20,10 @@ export interface GuessRowProps {
   index: number;
   /** True for every row but the round's active one. */
   disabled: boolean;
-  /** How the result is revealed and when the round moves on: `DAILY_REVEAL` or `CONTINENT_REVEAL`. */
-  timing: RevealTiming;
   env: GuessRowEnv;
   /**
    * Told about every guess as its direction shows, and with true once a right guess has ended
-   * the round; only used with a profile whose `revealsMap` is set (the flag screen).
+   * the round; only used in rounds whose profile reveals the flag (the flag screen).
    */
   revealMap?: (won?: true) => void;
 }
@@ -44,7 +42,9 @@ interface Made {
  * suggestions while active, and once a name is chosen the revealed result line. A row created
  * while its round already holds a guess at its index shows that guess at once, fully drawn.
  */
-export const GuessRow = observer(function GuessRow({ round, index, disabled, timing, env, revealMap }: GuessRowProps) {
+export const GuessRow = observer(function GuessRow({ round, index, disabled, env, revealMap }: GuessRowProps) {
+  // The mode is said by the round: its reveal timing, and whether guesses uncover the flag.
+  const { reveal: timing, revealsFlag } = round.profile;
   const [states] = useState(() => env.catalogue.stateNames());
   const [made, setMade] = useState<Made>(() => {
     const stored = round.predictions[index];
@@ -91,7 +91,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, tim
     try {
       reveal.start(pendingReveal.isRight, {
         onIcon: () => {
-          if (timing.revealsMap) revealMap?.();
+          if (revealsFlag) revealMap?.();
         },
         onFeedback: () => {
           env.haptics.selection();
@@ -99,7 +99,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, tim
         },
         onWin: () => {
           round.completeHandOver();
-          if (timing.revealsMap) revealMap?.(true);
+          if (revealsFlag) revealMap?.(true);
         },
         onWrongHandOver: () => round.completeHandOver(),
       });

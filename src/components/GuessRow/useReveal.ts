@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { revealSchedule, type RevealTiming } from './timing';
+import { revealSchedule, type RevealTiming } from '../../stores/revealTiming';
 
 // Transforms and opacity can run on the native thread; bar widths and radii cannot.
 // Jest's renderer has no native animation module, so tests run every value in JS.

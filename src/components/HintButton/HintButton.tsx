@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStores } from '../../stores/context';
+import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, shadow } from '../../theme';
 import { Lightbulb } from '../art/Lightbulb';
 import { Touchable } from '../Pressable';
 import { hintCount } from './hints';
-import { HintModal, type CoinStoreNavigation, type HintMode } from './HintModal';
+import { HintModal, type CoinStoreNavigation } from './HintModal';
 
 export interface HintButtonProps {
-  /** English name (`state`) of the round's secret country. */
-  state: string;
+  /** The round whose secret country the facts are about; facts bought in one mode's round are not shown in another's. */
+  round: Pick<GuessRound, 'currentState' | 'profile'>;
   /** The screen stack, for the coin store when the player cannot pay. */
   navigation: CoinStoreNavigation;
-  /** The mode of the round; facts bought in one mode's round are not shown in another's. */
-  mode: HintMode;
   /** Where the hosting screen puts the button. */
   style?: StyleProp<ViewStyle>;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
@@ -28,13 +27,14 @@ const SIZE = 54;
  * secret country has (not how many are still hidden); a country without facts gets no button.
  */
 export const HintButton = observer(function HintButton({
-  state,
+  round,
   navigation,
-  mode,
   style,
   isFocused,
 }: HintButtonProps) {
   const { ui, catalogue } = useStores();
+  const state = round.currentState;
+  const mode = round.profile.mode;
   // Looked up on every redraw, so a new secret country brings its own facts.
   const hints = catalogue.findCountryByStateExact(state)?.hints;
   const count = hintCount(hints);

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config';
 import { dateKey } from '../../geo/dates';
 import { SHARE_TITLE } from '../../geo/GeoUtils';
-import type { Guess } from '../../geo/types';
 import { useServices, useStores } from '../../stores/context';
+import type { GuessRound } from '../../stores/guessRound';
+import { shareSheetKind } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
 import { CoinPile } from '../art/CoinPile';
@@ -25,21 +26,15 @@ export { cardLines, cardSummary, getLevel, LOST_LEVEL } from './cardSummary';
 export const SOCIAL_SHARE_MS = 2000;
 /** How long "Copied" stays in view before the panel closes. */
 export const COPIED_NOTICE_MS = 1500;
-const IMESSAGE = 'com.apple.UIKit.activity.Message';
 
 export type ShareWay = 'instagram' | 'twitter' | 'others';
 /** The kinds a completed share is logged under. */
 export type ShareKind = 'instagram' | 'twitter' | 'iMessage' | 'other';
 
-/** The round whose result is shared: the daily game state or a continent game store. */
-export interface SharedRound {
-  readonly predictions: readonly Guess[];
-  readonly rows: readonly number[];
-}
+/** The round whose result is shared: the daily game state or a continent game store; its profile says the reward and the Twitter label. */
+export type SharedRound = Pick<GuessRound, 'predictions' | 'rows' | 'profile'>;
 
 export interface ShareModalProps {
-  /** True on the Classic and Vexilo screens: a 50-coin reward and "classic" in the Twitter text. */
-  classic: boolean;
   /** The secret country's picture for the card: its silhouette (the flag on the Vexilo screens). */
   countryImage: ImageSourcePropType | null | undefined;
   store: SharedRound;
@@ -52,7 +47,6 @@ export interface ShareModalProps {
  * the share reward once per start of the app. Every share captures the off-screen share card anew.
  */
 export const ShareModal = observer(function ShareModal({
-  classic,
   countryImage,
   store,
   isFocused,
@@ -67,7 +61,8 @@ export const ShareModal = observer(function ShareModal({
   const cardRef = useRef<View>(null);
   const busy = useRef(false);
   const [copied, setCopied] = useState(false);
-  const reward = classic ? 50 : 100;
+  const { profile } = store;
+  const reward = profile.shareModalReward;
 
   useEffect(() => {
     if (!visible) return;
@@ -84,8 +79,7 @@ export const ShareModal = observer(function ShareModal({
   const shareSucceed = (kind: ShareKind) => {
     services.analytics.logEvent(`share_succeed_${kind}`, {});
     // These steps outlive the panel on purpose: once the reward is taken from this run it must be paid.
-    if (app.shareCanEarnCoin) {
-      app.setShareCanEarnCoin(false);
+    if (app.takeShareReward()) {
       setTimeout(() => {
         close();
         services.analytics.logEvent(`share_coin_given_${kind}`, {});
@@ -111,7 +105,7 @@ export const ShareModal = observer(function ShareModal({
       return;
     }
     if (way === 'twitter') {
-      const text = geo.getSharingText(guesses, today, classic ? 'classic' : undefined);
+      const text = geo.getSharingText(guesses, today, profile.twitterLabel);
       if (!(await services.share.shareToTwitter(text, settings.downloadUrl))) return close();
       setTimeout(() => shareSucceed('twitter'), SOCIAL_SHARE_MS);
       return;
@@ -120,17 +114,16 @@ export const ShareModal = observer(function ShareModal({
     const text = geo.getSharingText(guesses, today);
     const result =
       image !== null ? await services.share.shareImage(image, text, SHARE_TITLE) : await services.share.shareText(text, SHARE_TITLE);
-    if (!result.shared) return close();
-    if (result.copied) {
+    if (result.shared && result.copied) {
       // The browser had no share sheet and copied the text instead: say so; copying earns nothing.
       setCopied(true);
       later(close, COPIED_NOTICE_MS);
       return;
     }
-    if (result.activityType === IMESSAGE) return shareSucceed('iMessage');
-    // The system's own activities on iOS, such as Copy: no reward.
-    if (result.activityType?.slice(0, 9) === 'com.apple') return close();
-    shareSucceed('other');
+    // Nothing shared, or one of the system's own activities on iOS (such as Copy): no reward.
+    const kind = shareSheetKind(result);
+    if (kind === null) return close();
+    shareSucceed(kind);
   };
 
   return (

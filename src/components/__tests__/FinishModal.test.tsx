@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../../test/providers';
+import { profileOf, renderWithStores } from '../../../test/providers';
 
 import { FinishModal, type FinishReward } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
@@ -21,10 +21,9 @@ async function showFinish(run: Overlays, { isWon, mode, isFocused, reward }: Opt
   run.ui.setIsFinishModalVisible(true);
   renderWithStores(
     <FinishModal
-      isWon={isWon}
+      round={{ isWon, profile: profileOf(mode) }}
       share={share}
       reset={reset}
-      mode={mode}
       reward={reward}
       isFocused={isFocused}
     />,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../../test/providers';
+import { profileOf, renderWithStores } from '../../../test/providers';
 
 import { FinishModal } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../ModalPanel';
@@ -34,7 +34,7 @@ async function playScreen(stored: Record<string, string> = {}) {
   };
   const view = (isWon: boolean) => (
     <>
-      <FinishModal isWon={isWon} share={() => {}} reset={() => {}} />
+      <FinishModal round={{ isWon, profile: profileOf() }} share={() => {}} reset={() => {}} />
       <ReviewModal storePages={STORE_PAGES} />
     </>
   );

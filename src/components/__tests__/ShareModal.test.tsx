@@ -7,7 +7,7 @@ import records from '../../assets/data/countries.json';
 import { buildCatalogue, createCatalogue, type CountryRecord } from '../../geo/CountryCatalogue';
 import { createLanguage } from '../../i18n/Language';
 import { createTestServices } from '../../../test/doubles';
-import { renderWithStores } from '../../../test/providers';
+import { profileOf, renderWithStores } from '../../../test/providers';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
 import { cardSummary, COPIED_NOTICE_MS, getLevel, ShareModal, SOCIAL_SHARE_MS } from '../ShareModal';
 import { guess, settle, startRun, type Overlays } from './fixtures';
@@ -39,11 +39,10 @@ async function openShare(predictions: Guess[], { classic = false, run }: { class
     run = await startRun({ isMetricMiles: 'false' }, services);
   }
   const current = run;
-  const round = { predictions, rows: [0, 1, 2, 3, 4, 5] };
+  const round = { predictions, rows: [0, 1, 2, 3, 4, 5], profile: profileOf(classic ? 'classic' : 'daily') };
   current.ui.setIsShareModalShow(true);
   const view = renderWithStores(
     <ShareModal
-      classic={classic}
       countryImage={{ uri: 'file:///shape.svg' }}
       store={round}
     />,

@@ -6,8 +6,8 @@ import { buildCatalogue, createCatalogue, type CountryRecord } from '../../../ge
 import { createLanguage } from '../../../i18n/Language';
 
 import { HAND_OVER_MS } from '../../../stores/handOver';
-import { CONTINENT_REVEAL, DAILY_REVEAL, handOverAfterMs, revealSchedule } from '../timing';
-import { classicStore, dailyStore, Rows, testEnv } from './fixtures';
+import { CONTINENT_REVEAL, DAILY_REVEAL, handOverAfterMs, revealSchedule } from '../../../stores/revealTiming';
+import { dailyStore, practiceStore, Rows, testEnv } from './fixtures';
 
 jest.mock('../../../assets/flags', () => ({ flags: {} }), { virtual: true });
 jest.mock('../../../assets/countries', () => ({ shapes: {} }), { virtual: true });
@@ -28,7 +28,7 @@ function choose(index: number, text: string, name: string) {
 function setUp(secret = 'France', locale = 'en_US') {
   const env = testEnv(locale);
   const store = dailyStore(env.services, secret);
-  const view = render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+  const view = render(<Rows round={store} env={env} />);
   return { env, store, view, calls: env.services.calls };
 }
 
@@ -208,11 +208,11 @@ describe('GuessRow reveal and hand-over', () => {
   it('shows a guess made before leaving as a finished line when the screen is opened again mid-reveal', () => {
     const env = testEnv();
     const store = dailyStore(env.services, 'France');
-    const first = render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    const first = render(<Rows round={store} env={env} />);
     choose(0, 'Spa', 'Spain');
     advance(500);
     first.unmount();
-    render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    render(<Rows round={store} env={env} />);
     expect(screen.getByTestId('guess-row-0-name')).toHaveTextContent('Spain');
     expect(screen.queryByTestId('guess-row-0-input')).toBeNull();
     advance(3700);
@@ -239,7 +239,7 @@ describe('GuessRow refilling', () => {
   it('shows a finished day at once: result lines for the guesses, waiting inputs for the rest, no typing', () => {
     const env = testEnv();
     const store = dailyStore(env.services, 'France', guesses, true);
-    render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    render(<Rows round={store} env={env} />);
     expect(screen.getByTestId('guess-row-0-distance')).toHaveTextContent('802 km');
     expect(screen.getByTestId('guess-row-1-distance')).toHaveTextContent('816 km');
     expect(screen.getByTestId('guess-row-2-name')).toHaveTextContent('France');
@@ -254,16 +254,16 @@ describe('GuessRow refilling', () => {
   it('keeps the numbers and follows the current unit word after a change of unit', () => {
     const env = testEnv();
     const store = dailyStore(env.services, 'France', guesses, true);
-    const view = render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    const view = render(<Rows round={store} env={env} />);
     env.setMiles(true);
-    view.rerender(<Rows round={store} env={{ ...env }} timing={DAILY_REVEAL} />);
+    view.rerender(<Rows round={store} env={{ ...env }} />);
     expect(screen.getByTestId('guess-row-0-distance')).toHaveTextContent('802 miles');
   });
 
   it('draws a stored name that this language does not know, with a stand-in flag', () => {
     const env = testEnv('ja_JP');
     const store = dailyStore(env.services, 'France', guesses.slice(0, 1), true);
-    render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    render(<Rows round={store} env={env} />);
     expect(screen.getByTestId('guess-row-0-name')).toHaveTextContent('Spain');
     expect(screen.getByText('🏳️')).toBeTruthy();
   });
@@ -281,7 +281,7 @@ describe('GuessRow flags and the won row', () => {
     const env = testEnv();
     env.catalogue = createCatalogue(buildCatalogue(records as CountryRecord[], createLanguage('en_US'), {}, FLAG_PICTURES));
     const store = dailyStore(env.services, 'France', guesses, true);
-    render(<Rows round={store} env={env} timing={DAILY_REVEAL} />);
+    render(<Rows round={store} env={env} />);
   }
   afterEach(() => jest.restoreAllMocks());
 
@@ -302,17 +302,17 @@ describe('GuessRow flags and the won row', () => {
   it('on the web keeps the stand-in emoji for a name this language does not know', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const env = testEnv('ja_JP');
-    render(<Rows round={dailyStore(env.services, 'France', guesses.slice(0, 1), true)} env={env} timing={DAILY_REVEAL} />);
+    render(<Rows round={dailyStore(env.services, 'France', guesses.slice(0, 1), true)} env={env} />);
     expect(screen.getByTestId('guess-row-0-flag')).toHaveTextContent('🏳️');
   });
 });
 
-describe('GuessRow with the continent profile', () => {
+describe('GuessRow with the flag profile', () => {
   it('opens the next row 1200 ms after a wrong guess and tells the map at that step', async () => {
     const env = testEnv();
-    const store = await classicStore(env.services, 'France');
+    const store = await practiceStore(env.services, 'France', 'vexilo');
     const revealMap = jest.fn();
-    render(<Rows round={store} env={env} timing={CONTINENT_REVEAL} revealMap={revealMap} />);
+    render(<Rows round={store} env={env} revealMap={revealMap} />);
     choose(0, 'Spa', 'Spain');
     advance(1199);
     expect(store.activeRow).toBe(0);
@@ -324,10 +324,10 @@ describe('GuessRow with the continent profile', () => {
 
   it('ends the game as won at 2600 ms, then tells the map about the win', async () => {
     const env = testEnv();
-    const store = await classicStore(env.services, 'France');
+    const store = await practiceStore(env.services, 'France', 'vexilo');
     const seen: string[] = [];
     const revealMap = jest.fn((won?: true) => seen.push(`map ${won ?? ''} ${store.gameStatus}`));
-    render(<Rows round={store} env={env} timing={CONTINENT_REVEAL} revealMap={revealMap} />);
+    render(<Rows round={store} env={env} revealMap={revealMap} />);
     choose(0, 'Fra', 'France');
     advance(2599);
     expect(store.gameStatus).toBe('');
@@ -335,5 +335,19 @@ describe('GuessRow with the continent profile', () => {
     expect(store.gameStatus).toBe('end');
     expect(store.isWon).toBe(true);
     expect(seen).toEqual(['map  ', 'map true end']);
+  });
+
+  it('keeps the Classic rows on the same timing without telling any map', async () => {
+    const env = testEnv();
+    const store = await practiceStore(env.services, 'France', 'classic');
+    const revealMap = jest.fn();
+    render(<Rows round={store} env={env} revealMap={revealMap} />);
+    choose(0, 'Spa', 'Spain');
+    advance(1200);
+    expect(store.activeRow).toBe(1);
+    choose(1, 'Fra', 'France');
+    advance(2600);
+    expect(store.gameStatus).toBe('end');
+    expect(revealMap).not.toHaveBeenCalled();
   });
 });

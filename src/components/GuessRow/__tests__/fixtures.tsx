@@ -14,7 +14,6 @@ import { RemoteConfig } from '../../../stores/RemoteConfig';
 import { UiStore } from '../../../stores/UiStore';
 import { createTestServices, type TestServices } from '../../../../test/doubles';
 import { GuessRow } from '../GuessRow';
-import type { RevealTiming } from '../timing';
 import type { GuessRound, GuessRowEnv } from '../types';
 
 const DATA = records as CountryRecord[];
@@ -61,9 +60,9 @@ export function dailyStore(services: TestServices, secret: string, guesses: Gues
   return store;
 }
 
-/** A loaded Classic "World" store whose secret is `secret`. */
-export async function classicStore(services: TestServices, secret: string) {
-  const store = new GameStore({ mode: 'classic', continent: 'World', catalogue: DATA, services, ui: new UiStore() });
+/** A loaded "World" store of a practice mode whose secret is `secret`. */
+export async function practiceStore(services: TestServices, secret: string, mode: 'classic' | 'vexilo' = 'classic') {
+  const store = new GameStore({ mode, continent: 'World', catalogue: DATA, services, ui: new UiStore() });
   await store.getData();
   runInAction(() => (store.currentState = secret));
   return store;
@@ -75,7 +74,6 @@ type RowsRound = GuessRound & { readonly rows: readonly number[] };
 export const Rows = observer(function Rows(props: {
   round: RowsRound;
   env: GuessRowEnv;
-  timing: RevealTiming;
   revealMap?: (won?: true) => void;
 }) {
   return (
@@ -86,7 +84,6 @@ export const Rows = observer(function Rows(props: {
           round={props.round}
           index={index}
           disabled={index !== props.round.activeRow}
-          timing={props.timing}
           env={props.env}
           revealMap={props.revealMap}
         />

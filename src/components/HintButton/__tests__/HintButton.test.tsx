@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../../../test/providers';
+import { profileOf, renderWithStores } from '../../../../test/providers';
 
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../../ModalPanel';
 import { HintButton } from '../HintButton';
@@ -15,8 +15,7 @@ function renderHints(run: Run, state: string, options: { isFocused?: boolean; mo
   const navigation = { navigate: jest.fn() };
   const element = (s: string, mode: HintMode = options.mode ?? 'daily') => (
     <HintButton
-      state={s}
-      mode={mode}
+      round={{ currentState: s, profile: profileOf(mode) }}
       navigation={navigation}
       isFocused={options.isFocused}
     />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../../../test/providers';
+import { profileOf, renderWithStores } from '../../../../test/providers';
 
 import { PANEL_IN_MS } from '../../ModalPanel';
 import { HintButton } from '../HintButton';
@@ -12,7 +12,7 @@ jest.mock('../../../platform/locale', () => ({ deviceLocale: { localeIdentifier:
 
 it('labels the slots and reads the facts in Japanese, each sentence beginning with この国の', async () => {
   const run = await startRun(1000);
-  renderWithStores(<HintButton state="Japan" mode="daily" navigation={{ navigate: jest.fn() }} />, run);
+  renderWithStores(<HintButton round={{ currentState: 'Japan', profile: profileOf() }} navigation={{ navigate: jest.fn() }} />, run);
   fireEvent.press(screen.getByTestId('hint-button'));
   await act(() => jest.advanceTimersByTime(PANEL_IN_MS + 10));
   expect(screen.getByTestId('hint-slot-1')).toHaveTextContent('ヒント #1', { exact: false });

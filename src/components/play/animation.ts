@@ -71,3 +71,24 @@ export function useFlip() {
   };
   return { handle, style };
 }
+
+/**
+ * The bounce of the flag tiles, over a value from 0 (in place) to 1 (gone): a squeeze, a swell,
+ * then a shrink that fades away.
+ */
+export function bounceStyle(progress: Animated.Value) {
+  return {
+    opacity: progress.interpolate({ inputRange: [0, 0.55, 1], outputRange: [1, 1, 0] }),
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 0.2, 0.5, 0.55, 1], outputRange: [1, 0.9, 1.1, 1.1, 0.3] }) }],
+  };
+}
+
+/** Bounces a tile away over `durationMs`. */
+export function bounceOut(progress: Animated.Value, durationMs: number) {
+  return Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+}
+
+/** Bounces a tile back into place over `durationMs`. */
+export function bounceIn(progress: Animated.Value, durationMs: number) {
+  return Animated.timing(progress, { toValue: 0, duration: durationMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+}

@@ -1,15 +1,15 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { CheckMark } from '../../components/art/CheckMark';
-import { Coin } from '../../components/art/Coin';
-import { QuestionMark } from '../../components/art/QuestionMark';
-import { Touchable } from '../../components/Pressable';
+import { CheckMark } from '../art/CheckMark';
+import { Coin } from '../art/Coin';
+import { QuestionMark } from '../art/QuestionMark';
+import { Touchable } from '../Pressable';
+import { ANSWER_PRICE } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useEntrance, useTada } from './animation';
 
 /** The offer of the answer; the same text in every language, and the mark that it is not bought yet. */
 export const GET_THE_ANSWER = 'Get the answer';
-export const ANSWER_PRICE = 125;
 
 interface AnswerPanelProps {
   isWon: boolean;
@@ -23,6 +23,10 @@ interface AnswerPanelProps {
   onLearn(): void;
   theAnswerWas: string;
   languageCode: string;
+  /** The bought answer's label fades in over this long; 0 shows it at once. */
+  labelFadeMs: number;
+  /** Whether the offer shows the question-mark picture above its button. */
+  showQuestionMark: boolean;
 }
 
 /** Under the silhouette once the round is over: the win, the offer of the answer, or the bought answer. */
@@ -38,16 +42,18 @@ export function AnswerPanel(props: AnswerPanelProps) {
     );
   }
   if (props.answer === GET_THE_ANSWER) return <Offer {...props} />;
-  return <Learned answer={props.answer} label={props.theAnswerWas} languageCode={props.languageCode} />;
+  return <Learned answer={props.answer} label={props.theAnswerWas} languageCode={props.languageCode} labelFadeMs={props.labelFadeMs} />;
 }
 
-function Offer({ answerIsLoading, iterationCount, duration, onLearn }: AnswerPanelProps) {
-  const tada = useTada(true, iterationCount, duration);
+function Offer({ answerIsLoading, iterationCount, duration, onLearn, showQuestionMark }: AnswerPanelProps) {
+  const tada = useTada(showQuestionMark, iterationCount, duration);
   return (
-    <View style={styles.offer}>
-      <Animated.View style={{ transform: tada }} pointerEvents="none">
-        <QuestionMark size={46} />
-      </Animated.View>
+    <View style={styles.offer} testID="answer-offer">
+      {showQuestionMark ? (
+        <Animated.View style={{ transform: tada }} pointerEvents="none" testID="answer-question-mark">
+          <QuestionMark size={46} />
+        </Animated.View>
+      ) : null}
       <Touchable
         style={[styles.button, answerIsLoading && styles.buttonBusy]}
         onPress={onLearn}
@@ -65,8 +71,9 @@ function Offer({ answerIsLoading, iterationCount, duration, onLearn }: AnswerPan
   );
 }
 
-function Learned({ answer, label, languageCode }: { answer: string; label: string; languageCode: string }) {
-  const labelIn = useEntrance(2000);
+function Learned({ answer, label, languageCode, labelFadeMs }: { answer: string; label: string; languageCode: string; labelFadeMs: number }) {
+  const fadingLabel = useEntrance(Math.max(labelFadeMs, 1));
+  const labelIn = labelFadeMs > 0 ? fadingLabel : 1;
   const answerIn = useEntrance(5000);
   return (
     <View style={styles.learned} testID="answer-learned">

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { CoinPile } from '../../components/art/CoinPile';
-import { Touchable } from '../../components/Pressable';
+import { CoinPile } from '../art/CoinPile';
+import { Touchable } from '../Pressable';
 import type { FlipHandle } from '../../stores/handles';
 import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useFlip } from './animation';

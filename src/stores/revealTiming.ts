@@ -22,8 +22,6 @@ export interface RevealTiming {
   corner: { ms: number; startsWith: 'icon' | 'wobbleEnd' };
   /** A wrong guess opens the next row when the wobble ends, or as soon as the icon starts. */
   wrongHandOverAt: 'wobbleEnd' | 'icon';
-  /** Whether the flag screen's map is told about each guess (at the icon step) and about a win. */
-  revealsMap: boolean;
   /** Written to the log when the sequence could not be started. */
   failureWarning: string;
 }
@@ -38,7 +36,6 @@ export const DAILY_REVEAL: RevealTiming = {
   winDelayMs: 400,
   corner: { ms: 600, startsWith: 'icon' },
   wrongHandOverAt: 'wobbleEnd',
-  revealsMap: false,
   failureWarning: 'Error, Input Daily',
 };
 
@@ -52,7 +49,6 @@ export const CONTINENT_REVEAL: RevealTiming = {
   winDelayMs: 400,
   corner: { ms: 1000, startsWith: 'wobbleEnd' },
   wrongHandOverAt: 'icon',
-  revealsMap: true,
   failureWarning: 'Error, Input Classic',
 };
 

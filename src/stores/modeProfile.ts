@@ -1,0 +1,59 @@
+/**
+ * What sets one mode's rounds apart, said once and carried by the round itself: the rows, the
+ * answer panel, the share and the finish modal read it from there.
+ */
+import type { GameMode } from '../geo/types';
+import { CONTINENT_REVEAL, DAILY_REVEAL, type RevealTiming } from './revealTiming';
+
+export type PlayMode = 'daily' | 'classic' | 'vexilo';
+
+export interface ModeProfile {
+  readonly mode: PlayMode;
+  /** How the rows reveal a guess and when the round moves on; also the warning of a failed reveal. */
+  readonly reveal: RevealTiming;
+  /** Whether each guess uncovers part of the flag (the flag screen's tiles). */
+  readonly revealsFlag: boolean;
+  /**
+   * The label that takes the day number's place in the text of a direct share (the continent),
+   * and in the share modal's Twitter text ("classic"); none on the daily round.
+   */
+  readonly shareLabel?: string;
+  readonly twitterLabel?: 'classic';
+  /** Coins the share modal pays for this run's first paid share. */
+  readonly shareModalReward: number;
+  /** The finish modal's losing page: the daily text, or the one that points at the other modes. */
+  readonly finishText: 'daily' | 'classic';
+  /** The bought answer's label fades in over this long (0: shown at once). */
+  readonly answerLabelFadeMs: number;
+  /** Whether the offer of the answer shows the question-mark picture above its button. */
+  readonly offerShowsQuestionMark: boolean;
+  /** Whether a finished round's picture box stays small on windows under 800 points high. */
+  readonly smallPictureWhenOverOnSmallWindow: boolean;
+}
+
+export const DAILY_PROFILE: ModeProfile = {
+  mode: 'daily',
+  reveal: DAILY_REVEAL,
+  revealsFlag: false,
+  shareModalReward: 100,
+  finishText: 'daily',
+  answerLabelFadeMs: 2000,
+  offerShowsQuestionMark: true,
+  smallPictureWhenOverOnSmallWindow: false,
+};
+
+/** The profile of a practice mode's rounds in one continent. */
+export function continentProfile(mode: 'classic' | 'vexilo', continent: GameMode): ModeProfile {
+  return {
+    mode,
+    reveal: CONTINENT_REVEAL,
+    revealsFlag: mode === 'vexilo',
+    shareLabel: continent,
+    twitterLabel: 'classic',
+    shareModalReward: 50,
+    finishText: 'classic',
+    answerLabelFadeMs: 0,
+    offerShowsQuestionMark: mode === 'classic',
+    smallPictureWhenOverOnSmallWindow: true,
+  };
+}
