@@ -18,6 +18,8 @@ export interface Settings {
   /** Base address of the realtime database (REST protocol). */
   databaseUrl: string;
   socialAppId: string;
+  /** The social SDK's client token, which its calls to its servers need beside the app identifier. */
+  socialClientToken: string;
   instagramAppId: string;
   downloadUrl: string;
   reviewUrlIos: string;
@@ -34,6 +36,7 @@ const defaults: Settings = {
   remoteConfigUrl: '',
   databaseUrl: '',
   socialAppId: '',
+  socialClientToken: '',
   instagramAppId: '',
   downloadUrl: '',
   reviewUrlIos: '',
@@ -51,6 +54,7 @@ const fromEnv: Partial<Record<keyof Settings, string | undefined>> = {
   remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   databaseUrl: process.env.EXPO_PUBLIC_DATABASE_URL,
   socialAppId: process.env.EXPO_PUBLIC_SOCIAL_APP_ID,
+  socialClientToken: process.env.EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN,
   instagramAppId: process.env.EXPO_PUBLIC_INSTAGRAM_APP_ID,
   downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL,
   reviewUrlIos: process.env.EXPO_PUBLIC_REVIEW_URL_IOS,

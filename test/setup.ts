@@ -9,6 +9,12 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: expo, manifest: expo, executionEnvironment: 'standalone' };
   return { __esModule: true, ...actual, default: constants };
 });
+// The iOS user defaults behind react-native's Settings, which have no native side in jest: empty
+// unless a test puts keys in with Settings.set.
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ settings: {} }), setValues: jest.fn(), deleteValues: jest.fn() },
+}));
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({ success: true, message: '' })), shareSingle: jest.fn(async () => ({ success: true })) },

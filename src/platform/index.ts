@@ -34,7 +34,7 @@ export const services: Services = {
   links,
   push,
   tracking,
-  social: createSocialSdk(),
+  social: createSocialSdk({ clientToken: settings.socialClientToken }),
   updates,
   remoteConfig: createHttpRemoteConfig({
     url: settings.remoteConfigUrl,

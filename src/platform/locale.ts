@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { NativeModules, Platform } from 'react-native';
+import { Platform, Settings } from 'react-native';
 
 import { consoleLogger } from './logger';
 import type { LocaleService } from './types';
@@ -7,6 +7,21 @@ import type { LocaleService } from './types';
 function firstPreferredLanguage(): string {
   const [first] = getLocales();
   return first?.languageTag ?? '';
+}
+
+/**
+ * The iOS locale setting ("en_JP": the language and region of the region format), which can differ
+ * from the first preferred language. Read through the public `Settings` API, which reaches the
+ * user defaults under the new architecture too (the old `NativeModules.SettingsManager` does not).
+ */
+function iosLocaleSetting(): string {
+  try {
+    const value = Settings.get('AppleLocale');
+    return typeof value === 'string' ? value : '';
+  } catch (e) {
+    consoleLogger.warn('iOS locale setting unavailable, using the preferred languages:', e);
+    return '';
+  }
 }
 
 /**
@@ -18,8 +33,8 @@ export const deviceLocale = {
   localeIdentifier() {
     try {
       if (Platform.OS === 'ios') {
-        const settings = NativeModules.SettingsManager?.settings as { AppleLocale?: string } | undefined;
-        if (settings?.AppleLocale) return settings.AppleLocale;
+        const setting = iosLocaleSetting();
+        if (setting) return setting;
       }
       return firstPreferredLanguage();
     } catch (e) {
