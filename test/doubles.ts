@@ -8,6 +8,8 @@ import type {
   RemoteConfigService,
   Services,
   ShareResult,
+  TabLockService,
+  TabState,
   TrackingStatus,
 } from '../src/platform/types';
 
@@ -101,6 +103,33 @@ export class MemoryRemoteConfig implements RemoteConfigService {
   }
 }
 
+/** One copy of the game among others: plays unless told that another copy does. */
+export class MemoryTabs implements TabLockService {
+  isActive = false;
+  /** What the next `claim` without a take-over finds. */
+  otherTabPlays = false;
+  private listeners = new Set<() => void>();
+  constructor(private readonly record: (call: string) => void = () => {}) {}
+  async claim(takeOver: boolean): Promise<TabState> {
+    this.record(`tabs.claim${takeOver ? ' take-over' : ''}`);
+    if (this.otherTabPlays && !takeOver) return 'elsewhere';
+    this.isActive = true;
+    return 'active';
+  }
+  onLost(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  playHere() {
+    this.record('tabs.playHere');
+  }
+  /** Another copy takes the game over. */
+  takenOver() {
+    this.isActive = false;
+    this.listeners.forEach((l) => l());
+  }
+}
+
 /** Deterministic random numbers (mulberry32). */
 export function seededRandom(seed = 1): () => number {
   let a = seed >>> 0;
@@ -118,6 +147,7 @@ export type TestServices = Services & {
   logger: RecordingLogger;
   sink: RecordingSink;
   remoteConfig: MemoryRemoteConfig;
+  tabs: MemoryTabs;
   calls: string[];
   setNow(ms: number): void;
   setLocale(id: string): void;
@@ -209,6 +239,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       },
     },
     alerts: { alert: (title, message) => record(`alert ${title}${message ? ` ${message}` : ''}`) },
+    tabs: new MemoryTabs(record),
     analytics: createAnalytics(sink, logger),
     events: createAppEvents((...a) => logger.warn(...a)),
     clock: { now: () => now },

@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { loadLanguage } from '../i18n/Language';
-import type { Services } from '../platform/types';
+import type { Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
+import { OpenElsewhereView } from './OpenElsewhereView';
 import { prefetchScreens } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
 import { runStartup, type StartupStore } from './startup';
@@ -39,22 +40,34 @@ const linking: LinkingOptions<RootStackParamList> = {
 export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true, loadInBackground }: RootProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
+  const [tab, setTab] = useState<TabState | 'claiming'>('claiming');
 
   useEffect(() => {
+    // A tab that another one has taken over stops at once; its stores no longer reach the storage.
+    const stopWatching = services.tabs.onLost(() => setTab('elsewhere'));
     // The player's texts come first: everything after may draw or look up a name.
-    loadLanguage().then(() => runStartup({
-      services,
-      appStore,
-      socialAppId,
-      loadInBackground,
-      onLoaded: (loggedBefore) => {
-        setIsLoggedBefore(loggedBefore);
+    // Then the game is claimed for this tab: a tab that does not play loads nothing.
+    loadLanguage()
+      .then(() => services.tabs.claim(false))
+      .then((state) => {
+        setTab(state);
+        if (state !== 'active') return;
+        return runStartup({
+          services,
+          appStore,
+          socialAppId,
+          loadInBackground,
+          onLoaded: (loggedBefore) => {
+            setIsLoggedBefore(loggedBefore);
+            setIsLoading(false);
+          },
+        });
+      })
+      .catch((e) => {
+        services.logger.warn('Startup failed:', e);
         setIsLoading(false);
-      },
-    })).catch((e) => {
-      services.logger.warn('Startup failed:', e);
-      setIsLoading(false);
-    });
+      });
+    return stopWatching;
     // The sequence runs once, when the root screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,6 +77,8 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
   useEffect(() => {
     if (showsStack) return prefetchScreens(Object.values(screens), services.logger);
   }, [showsStack, screens, services.logger]);
+
+  if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;
 
   if (!showsStack) {
     return <LoadingView />;

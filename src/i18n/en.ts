@@ -62,6 +62,8 @@ export const en = {
   share_now_desc: "Show your friends your results. Let's see who is better.",
   play_zonvia: 'Play Zonvia',
   round_not_counted: 'This round is not counted, so it pays no coins.',
+  open_in_another_tab: 'Zonvia is open in another tab. Only one tab can play at a time.',
+  play_here: 'Play here',
 
   // Continents, keyed by the catalogue's continent names; Antarctica has no name on purpose.
   Europe: 'Europe',

@@ -61,6 +61,8 @@ export const es: Record<TextKey, string> = {
   share_now_desc: 'Enseña tus resultados a tus amigos. A ver quién lo hace mejor.',
   play_zonvia: 'Juega Zonvia',
   round_not_counted: 'Esta ronda no cuenta, así que no da monedas.',
+  open_in_another_tab: 'Zonvia está abierto en otra pestaña. Solo se puede jugar en una pestaña a la vez.',
+  play_here: 'Jugar aquí',
 
   Europe: 'Europa',
   Asia: 'Asia',

@@ -61,6 +61,8 @@ export const ja: Record<TextKey, string> = {
   share_now_desc: '友だちに結果を見せて、誰が一番か競おう。',
   play_zonvia: 'ゾンヴィアをプレイ',
   round_not_counted: 'このラウンドは記録されないため、コインはもらえません。',
+  open_in_another_tab: 'Zonviaは別のタブで開いています。プレイできるのは一度に1つのタブだけです。',
+  play_here: 'ここでプレイ',
 
   Europe: 'ヨーロッパ',
   Asia: 'アジア',

@@ -20,12 +20,17 @@ import { storeReview } from './review';
 import { share } from './share';
 import { createSocialSdk } from './social';
 import { asyncStorage } from './storage';
+import { writesWhileActive } from './tabGuard';
+import { tabs } from './tabs';
 import { tracking } from './tracking';
 import type { Services } from './types';
 import { updates } from './updates';
 
+// Only the tab that plays may write: a tab that has given way keeps an older state in memory.
+const storage = writesWhileActive(asyncStorage, tabs);
+
 export const services: Services = {
-  storage: asyncStorage,
+  storage,
   locale: deviceLocale,
   haptics,
   share,
@@ -38,7 +43,7 @@ export const services: Services = {
   updates,
   remoteConfig: createHttpRemoteConfig({
     url: settings.remoteConfigUrl,
-    storage: asyncStorage,
+    storage,
     clock: systemClock,
     logger: consoleLogger,
   }),
@@ -46,6 +51,7 @@ export const services: Services = {
   leaderboard: createLeaderboard(),
   ads: createDemoAds(),
   alerts,
+  tabs,
   analytics: createAnalytics(debugLogSink(consoleLogger), consoleLogger),
   events: createAppEvents((...args) => consoleLogger.warn(...args)),
   logger: consoleLogger,

@@ -153,6 +153,22 @@ export interface AlertService {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** Whether this copy of the game is the one that plays (several browser tabs share one storage). */
+export type TabState = 'active' | 'elsewhere';
+export interface TabLockService {
+  /**
+   * Claims the game for this copy: "active" when no other copy plays, else "elsewhere".
+   * With `takeOver`, the copy that plays gives way first.
+   */
+  claim(takeOver: boolean): Promise<TabState>;
+  /** True while this copy plays; storage writes are refused otherwise. */
+  readonly isActive: boolean;
+  /** Calls back when another copy has taken the game over. */
+  onLost(listener: () => void): () => void;
+  /** "Play here": starts this copy again as the one that plays. */
+  playHere(): void;
+}
+
 export interface Logger {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
@@ -183,6 +199,7 @@ export interface Services {
   leaderboard: LeaderboardService;
   ads: RewardedAdsService;
   alerts: AlertService;
+  tabs: TabLockService;
   analytics: Analytics;
   events: AppEvents;
   logger: Logger;

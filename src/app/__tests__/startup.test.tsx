@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { createTestServices, type TestServices } from '../../../test/doubles';
@@ -48,6 +48,7 @@ describe('start-up', () => {
     const { services, store } = setup(2);
     await waitFor(() => expect(services.calls).toContain('getData'));
     expect(services.calls).toEqual([
+      'tabs.claim',
       'tracking.requestPermission',
       'tracking.getStatus',
       'social.initialize',
@@ -59,6 +60,27 @@ describe('start-up', () => {
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     await waitFor(() => expect(services.calls.at(-1)).toBe('push.requestPermission'));
     expect(services.logger.logs).toContainEqual(['Authorization status:', 'authorized']);
+  });
+
+  it('loads nothing in a browser tab while the game plays in another, and offers to play here', async () => {
+    const services: TestServices = createTestServices();
+    services.tabs.otherTabPlays = true;
+    const store = new FakeStore(2, services.calls);
+    render(<Root appStore={store} services={services} socialAppId="app-1" screens={screens} />);
+    expect(await screen.findByTestId('open-elsewhere')).toHaveTextContent(/Zonvia is open in another tab/);
+    expect(services.calls).toEqual(['tabs.claim']);
+    fireEvent.press(screen.getByTestId('play-here'));
+    expect(services.calls).toEqual(['tabs.claim', 'tabs.playHere']);
+  });
+
+  it('stops showing the game once another tab takes it over', async () => {
+    const { services, store } = setup(2);
+    await waitFor(() => expect(services.calls).toContain('getData'));
+    store.end();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    act(() => services.tabs.takenOver());
+    expect(screen.getByTestId('open-elsewhere')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
   });
 
   it('shows onboarding first to a first-time player and asks nothing about notifications', async () => {

@@ -1,0 +1,53 @@
+import { MemoryStorage, RecordingLogger } from '../../../test/doubles';
+import { writesWhileActive } from '../tabGuard';
+import { createWebTabs } from '../tabs.web';
+
+describe('storage of a tab that may not play', () => {
+  it('reads but refuses writes until the tab plays, and again once it has given way', async () => {
+    const inner = new MemoryStorage({ coins: '1100' });
+    const lock = { isActive: false };
+    const storage = writesWhileActive(inner, lock);
+    expect(await storage.getItem('coins')).toBe('1100');
+    expect(await storage.setItem('coins', '1000')).toBe(false);
+    expect(await storage.removeItem('coins')).toBe(false);
+    lock.isActive = true;
+    expect(await storage.setItem('coins', '1125')).toBe(true);
+    lock.isActive = false;
+    expect(await storage.setItem('coins', '1000')).toBe(false);
+    expect(inner.data.get('coins')).toBe('1125');
+  });
+});
+
+describe('the web tab lock', () => {
+  it('plays, with a warning, in a browser without Web Locks', async () => {
+    const logger = new RecordingLogger();
+    const tabs = createWebTabs({ logger });
+    expect(await tabs.claim(false)).toBe('active');
+    expect(tabs.isActive).toBe(true);
+    expect(logger.warned('no Web Locks')).toBe(true);
+  });
+
+  it('asks for the lock only if free, or takes it over after "Play here"', async () => {
+    const requests: unknown[] = [];
+    const session = new Map<string, string>();
+    const env = {
+      locks: {
+        request: (_name: string, options: object, callback: (lock: unknown) => Promise<unknown>) => {
+          requests.push(options);
+          return callback('steal' in options ? {} : null);
+        },
+      },
+      session: { getItem: (k: string) => session.get(k) ?? null, setItem: (k: string, v: string) => void session.set(k, v), removeItem: (k: string) => void session.delete(k) },
+      reload: () => requests.push('reload'),
+      logger: new RecordingLogger(),
+    };
+    const first = createWebTabs(env);
+    expect(await first.claim(false)).toBe('elsewhere');
+    expect(first.isActive).toBe(false);
+    first.playHere();
+    const afterReload = createWebTabs(env);
+    expect(await afterReload.claim(false)).toBe('active');
+    expect(requests).toEqual([{ ifAvailable: true }, 'reload', { steal: true }]);
+    expect(session.size).toBe(0);
+  });
+});
