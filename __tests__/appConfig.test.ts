@@ -56,6 +56,11 @@ function queriedPackages(config: Introspected): string[] {
   const queries = (manifestOf(config).queries as Xml[]) ?? [];
   return queries.flatMap((q) => ((q.package as Xml[]) ?? []).map((p) => p.$!['android:name']));
 }
+/** Permissions the merged manifest keeps: those listed and not marked for removal. */
+function permissions(config: Introspected): string[] {
+  const entries = (manifestOf(config)['uses-permission'] as Xml[]) ?? [];
+  return entries.filter((p) => p.$!['tools:node'] !== 'remove').map((p) => p.$!['android:name']);
+}
 function urlSchemes(config: Introspected): string[] {
   const types = (config.ios.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]) ?? [];
   return types.flatMap((t) => t.CFBundleURLSchemes);
@@ -87,6 +92,10 @@ describe('the app config of a build with the settings as shipped', () => {
     expect(meta['expo.modules.notifications.default_notification_icon']).toBe('@drawable/notification_icon');
     // Android 11 and later hide other apps unless the manifest names them.
     expect(queriedPackages(config)).toEqual(expect.arrayContaining(['com.instagram.android', 'com.twitter.android']));
+  });
+
+  it('keeps the app manifest to the permissions the game uses: no shared storage, no drawing over other apps', () => {
+    expect(permissions(config).sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE', 'com.google.android.gms.permission.AD_ID']);
   });
 
   it('keeps updates off with no update address, and ties updates to the app version', () => {
