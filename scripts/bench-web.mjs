@@ -4,7 +4,7 @@
 // main-thread tasks, the idle main-thread work, and the JS heap after GC, with a week, a year and
 // ten years of stored history, at full speed and with the CPU slowed 4x. Figures only.
 //
-// Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web]
+// Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web] [--list]
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -20,6 +20,8 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const smoke = args.includes('--smoke');
+// Prints every request of each run: what the first screen and the idle prefetch are made of.
+const listRequests = args.includes('--list');
 const runs = Number(option('runs', smoke ? 1 : 5));
 const dist = resolve(option('dist', 'dist-web'));
 const only = option('only', smoke ? 'week-1x' : '')?.split(',').filter(Boolean) ?? [];
@@ -188,6 +190,12 @@ async function run(browser, base, config) {
     transfer[phase][kind] = (transfer[phase][kind] ?? 0) + r.bytes;
   }
   result.transfer = transfer;
+  if (listRequests) {
+    for (const r of requests.values()) {
+      const phase = r.at <= homeSeenAt ? 'first' : 'idle ';
+      process.stderr.write(`  ${phase} ${kindOf(r.url, r.mime).padEnd(8)} ${kb(r.bytes).padStart(7)} KB  ${new URL(r.url).pathname}\n`);
+    }
+  }
   result.idleHome = await mainThreadMsPerSecond(cdp, page, 2000);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

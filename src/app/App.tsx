@@ -3,12 +3,27 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
+import { loadCatalogue } from '../geo/CountryCatalogue';
 import { services } from '../platform';
-import { createAppStores, startLoadingGames } from '../stores';
+import { createAppStores, startLoadingGames, type AppStores } from '../stores';
 import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
+import { whenIdle } from './prefetch';
 import { Root } from './Root';
 import { SCREENS } from './screens';
+
+/**
+ * The practice stores load beside the start, but only once the first screen has left the thread
+ * idle: they need the catalogue, which the web fetches, and nothing on the first screen waits for them.
+ */
+function loadGamesWhenIdle(stores: AppStores) {
+  whenIdle(() => {
+    loadCatalogue().then(
+      () => startLoadingGames(stores),
+      (e: unknown) => services.logger.warn('The country catalogue could not be fetched; the practice modes load when opened:', e),
+    );
+  });
+}
 
 /** The game's root component. */
 export function App() {
@@ -25,7 +40,7 @@ export function App() {
           socialAppId={settings.socialAppId}
           screens={SCREENS}
           fontsReady={fontsReady}
-          loadInBackground={() => startLoadingGames(stores)}
+          loadInBackground={() => loadGamesWhenIdle(stores)}
         />
       </StoresProvider>
     </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import { loadCatalogue } from '../geo/CountryCatalogue';
 import { LoadingView } from './LoadingView';
 
 /** A screen whose code is fetched on demand; `preload` fetches it ahead of the first visit. */
@@ -7,15 +8,16 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 
 /**
  * A screen whose code is fetched the first time it opens (or earlier, by `preload`), so the web's
- * first load carries only the screens a start can show first. Once the code is in, the screen is
- * drawn at once, with no loading view in between: a tap then shows it in the next frames.
+ * first load carries only the screens a start can show first. The country catalogue comes with it
+ * (every such screen may draw countries). Once both are in, the screen is drawn at once, with no
+ * loading view in between: a tap then shows it in the next frames.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    pending ??= load().then(
-      (Screen) => (loaded = Screen),
+    pending ??= Promise.all([load(), loadCatalogue()]).then(
+      ([Screen]) => (loaded = Screen),
       (e: unknown) => {
         // Let the next visit or preload try again.
         pending = null;

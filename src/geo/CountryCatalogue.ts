@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import records from '../assets/data/countries.json';
+import { countriesEn } from '../i18n/countries.en';
 import { Language } from '../i18n/Language';
+import { catalogueRecords, loadCatalogueRecords } from './catalogueData';
 import type { Country, GameMode } from './types';
 
 /** A catalogue record as shipped in countries.json: everything but the looked-up names and the pictures. */
@@ -106,12 +107,28 @@ export function createCatalogue(countries: readonly Country[]): Catalogue {
 }
 
 let shared: Catalogue | undefined;
+const EMPTY = createCatalogue([]);
 
 // Built on first use, after the language has been chosen at start; a language change shows at the next start.
 function catalogue(): Catalogue {
-  shared ??= createCatalogue(buildCatalogue(records as CountryRecord[], Language));
+  if (shared) return shared;
+  const records = catalogueRecords();
+  // Only the web can ask before its records are in; the screens that draw countries wait for them.
+  if (!records) return EMPTY;
+  shared = createCatalogue(buildCatalogue(records, Language));
   return shared;
 }
+
+/** Resolves once the catalogue can be read (at once on the phones; the web fetches its records). */
+export function loadCatalogue(): Promise<void> {
+  return loadCatalogueRecords();
+}
+
+/**
+ * The English names of the catalogue's countries in catalogue order, for the start-up, which picks
+ * the day's country before the catalogue itself is needed (the names table is the records' `state`).
+ */
+export const CATALOGUE_STATES: readonly Pick<Country, 'state'>[] = Object.values(countriesEn).map((state) => ({ state }));
 
 /** The app-wide catalogue of the 235 countries. */
 export const CountryCatalogue: Catalogue = {

@@ -1,5 +1,5 @@
 /** The app-wide stores, built together over one set of device services. Building them starts nothing. */
-import { CountryCatalogue, type Catalogue } from '../geo/CountryCatalogue';
+import { CATALOGUE_STATES, CountryCatalogue, type Catalogue } from '../geo/CountryCatalogue';
 import { createGeoUtils, type GeoUtilsApi } from '../geo/GeoUtils';
 import type { Services } from '../platform/types';
 import { AppStore } from './AppStore';
@@ -29,7 +29,8 @@ export function createAppStores(services: Services, options: AppStoresOptions = 
   const countries = () => catalogue.countries;
   const remoteConfig = new RemoteConfig(services.remoteConfig, services.logger);
   const ui = new UiStore();
-  const app = new AppStore({ services, remoteConfig, ui, catalogue: countries });
+  // The day's country is picked at start from the names alone: the web's records come later.
+  const app = new AppStore({ services, remoteConfig, ui, catalogue: options.catalogue ? countries : CATALOGUE_STATES });
   const geo = createGeoUtils({
     locale: services.locale,
     isMetricMiles: () => app.isMetricMiles,

@@ -1,7 +1,7 @@
 import { flags, shapes } from '../../assets/pictures';
 import records from '../../assets/data/countries.json';
 import { en } from '../../i18n/en';
-import { CountryCatalogue, buildCatalogue, createCatalogue, flagEmoji, type CountryRecord } from '../CountryCatalogue';
+import { CATALOGUE_STATES, CountryCatalogue, buildCatalogue, createCatalogue, flagEmoji, type CountryRecord } from '../CountryCatalogue';
 
 const hints = { location: null, capital: null, currency: null, dish: null };
 const fixture: CountryRecord[] = [
@@ -110,5 +110,12 @@ describe('CountryCatalogue', () => {
     ['Oceania', 23],
   ] as const)('plays %s with %i countries', (mode, count) => {
     expect(CountryCatalogue.countriesOfMode(mode)).toHaveLength(count);
+  });
+});
+
+// The web's fetch of the records is exercised by the browser flows, which play with the fetched catalogue.
+describe('the catalogue before its records are in (the web)', () => {
+  it('names the same countries in the same order for the start-up as the records do', () => {
+    expect(CATALOGUE_STATES.map((c) => c.state)).toEqual((records as CountryRecord[]).map((r) => r.state));
   });
 });

@@ -1,0 +1,8 @@
+/**
+ * The screens fetched after the first load, in one module and so in one web chunk. Screens fetched
+ * as chunks of their own share code (the guess rows, lists, pictures), which the web build then
+ * moves into a common chunk that every first load carries; one chunk keeps all of it on demand.
+ * The chunk comes in while the first screen is idle (src/app/prefetch.ts). Add new screens here.
+ */
+export { DailyPlayScreen } from '../screens/daily/DailyPlayScreen';
+export { OnboardingScreen } from '../screens/shell/OnboardingScreen';
