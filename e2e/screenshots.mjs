@@ -78,6 +78,7 @@ async function flow(lang, name, run) {
 /** The two phone sizes: a large phone, and a small one whose height is below the onboarding's 800 points. */
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 375, height: 667 };
+const DESKTOP = { width: 1280, height: 800 };
 
 /**
  * A returning player (onboarding skipped) on the home screen; `stored` goes into localStorage first, once.
@@ -214,6 +215,29 @@ try {
       await page.getByTestId('settings-history').click();
       await settle(page, 1200);
       await shot(page, lang, 'history-empty');
+    });
+
+    // A desktop window: the game keeps its phone-wide column in the middle, the ground fills the rest;
+    // the home screen, a daily round with its hints panel, and a won round's finish modal.
+    await flow(lang, 'wide', async () => {
+      const { page } = await openHome(locale, {}, { viewport: DESKTOP });
+      await settle(page, 600);
+      await shot(page, lang, 'wide-home');
+      await page.getByTestId('home-daily').click();
+      await page.getByTestId('daily-title').waitFor({ timeout: 30_000 });
+      await settle(page, 1200);
+      for (const [row, name] of names.wrong.slice(0, 2).entries()) await guess(page, row, name);
+      await settle(page, 300);
+      await shot(page, lang, 'wide-daily');
+      await page.getByTestId('hint-button').click();
+      await settle(page, 900);
+      await shot(page, lang, 'wide-hints');
+      await page.getByTestId('hint-modal-close').click();
+      await settle(page, 900);
+      await guess(page, 2, names.secret);
+      await page.getByTestId('finish-win').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'wide-finish');
     });
 
     // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.

@@ -58,6 +58,14 @@ export const colors = {
   shadow: '#0B2035',
 } as const;
 
+/** The game is laid out for phones: a wider window (a desktop browser, a tablet) keeps this width. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/** The width the game is laid out in, for a window `windowWidth` points wide. */
+export function columnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, PHONE_COLUMN_WIDTH);
+}
+
 /** Spacing steps in points. */
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

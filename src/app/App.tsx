@@ -8,6 +8,7 @@ import { services } from '../platform';
 import { createAppStores, startLoadingGames, type AppStores } from '../stores';
 import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
+import { PhoneColumn } from './PhoneColumn';
 import { whenIdle } from './prefetch';
 import { Root } from './Root';
 import { SCREENS } from './screens';
@@ -34,14 +35,16 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <StoresProvider stores={stores} services={services}>
-        <Root
-          appStore={stores.app}
-          services={services}
-          socialAppId={settings.socialAppId}
-          screens={SCREENS}
-          fontsReady={fontsReady}
-          loadInBackground={() => loadGamesWhenIdle(stores)}
-        />
+        <PhoneColumn>
+          <Root
+            appStore={stores.app}
+            services={services}
+            socialAppId={settings.socialAppId}
+            screens={SCREENS}
+            fontsReady={fontsReady}
+            loadInBackground={() => loadGamesWhenIdle(stores)}
+          />
+        </PhoneColumn>
       </StoresProvider>
     </SafeAreaProvider>
   );

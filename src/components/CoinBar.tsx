@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices, useStores } from '../stores/context';
-import { colors, fontFor, radii, shadow } from '../theme';
+import { colors, columnWidth, fontFor, radii, shadow } from '../theme';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Coin } from './art/Coin';
 import { PlusBadge } from './art/PlusBadge';
@@ -17,9 +17,9 @@ const FLYING_COIN_SIZE = 30;
 const BAR_COIN_SIZE = 32;
 const BAR_HEIGHT = 38;
 
-// Lengths of the flight follow the window as it was when the game started.
+// Lengths of the flight follow the window as it was when the game started, within the game's column.
 const WINDOW = Dimensions.get('window');
-const FLIGHT_X = WINDOW.width / 4;
+const FLIGHT_X = columnWidth(WINDOW.width) / 4;
 const FLIGHT_Y = WINDOW.height / 2.5;
 
 export interface CoinBarPosition {
