@@ -8,7 +8,9 @@ import { languageCode, t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
 import { hasGame, type DailyLog } from '../stores/persisted';
 import { colors, fontFor, fontSizes, radii, spacing } from '../theme';
+import { dailyStats } from '../stores/dailyStats';
 import { CloseIcon } from './art/CloseIcon';
+import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from './art/ShareArrow';
 import { ModalPanel } from './ModalPanel';
 import { Touchable } from './Pressable';
@@ -42,6 +44,7 @@ export const HistoryModal = observer(function HistoryModal() {
   const insets = useSafeAreaInsets();
   const visible = ui.isHistoryModalVisible;
   const cards = historyCards(app.allAnswers);
+  const stats = dailyStats(app.allAnswers, app.todayFormat);
   const language = languageCode();
   const close = () => ui.setIsHistoryModalVisible(false);
 
@@ -64,6 +67,7 @@ export const HistoryModal = observer(function HistoryModal() {
       <View style={styles.sheet}>
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
+          {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
           {cards.length === 0 ? (
             <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
               {t('no_history_yet')}
