@@ -44,7 +44,7 @@ export function DailyStatsPanel({ stats, languageCode }: { stats: DailyStats; la
             </Text>
             <View style={styles.track}>
               <View
-                style={[styles.bar, bar.lost && styles.lostBar, { width: `${Math.max(8, (bar.count / most) * 100)}%` }]}
+                style={[styles.bar, bar.lost && styles.lostBar, bar.count === 0 && styles.emptyBar, { width: `${Math.max(8, (bar.count / most) * 100)}%` }]}
                 testID={`stats-bar-${bar.id}`}
               >
                 <Text style={[styles.barValue, fontFor(undefined, 'bold')]}>{bar.count}</Text>
@@ -57,7 +57,7 @@ export function DailyStatsPanel({ stats, languageCode }: { stats: DailyStats; la
   );
 }
 
-const LABEL_WIDTH = 64;
+const LABEL_WIDTH = 58;
 
 const styles = StyleSheet.create({
   panel: {
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   lostBar: { backgroundColor: colors.red },
+  emptyBar: { backgroundColor: colors.backgroundLight },
   barValue: { color: colors.text, fontSize: fontSizes.caption },
 });
