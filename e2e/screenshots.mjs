@@ -240,6 +240,19 @@ try {
       await shot(page, lang, 'wide-finish');
     });
 
+    // The coin store on both phone sizes (the web has no rewarded ads: a tap gives the no-ad alert).
+    await flow(lang, 'store', async () => {
+      for (const [suffix, viewport] of [['', PHONE], ['-small', SMALL_PHONE]]) {
+        const { page, context } = await openHome(locale, {}, { viewport });
+        await page.getByTestId('coin-bar-button').first().click();
+        await page.getByTestId('store-free').waitFor();
+        await settle(page, 900);
+        await shot(page, lang, `store${suffix}`);
+        await context.close();
+        contexts.delete(context);
+      }
+    });
+
     // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.
     // The hints panel before and after buying two facts.
     await flow(lang, 'progress', async () => {

@@ -216,6 +216,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
     },
     ads: {
       isDemo: true,
+      unitId: 'test-unit',
       create: () => {
         const listeners = new Map<string, Set<() => void>>();
         const ad = {
@@ -280,5 +281,46 @@ export class FakeGameCenter {
     if (!this.current) return 'No leaderboard has been set up';
     this.shown.push(this.current);
     return undefined;
+  }
+}
+
+/** A rewarded-ads service whose every request is driven by the test: it loads, earns, closes and shows when told. */
+export class ControlledAds {
+  readonly isDemo = true;
+  readonly unitId = 'test-unit';
+  requests: ControlledAd[] = [];
+  /** What the next requests' `show` resolves. */
+  showResult = true;
+  create(unitId: string) {
+    const ad = new ControlledAd(unitId, () => this.showResult);
+    this.requests.push(ad);
+    return ad;
+  }
+}
+
+export class ControlledAd {
+  isLoaded = false;
+  loads = 0;
+  shows = 0;
+  private listeners = new Map<string, Set<() => void>>();
+  constructor(
+    readonly unitId: string,
+    private readonly showResult: () => boolean,
+  ) {}
+  load() {
+    this.loads++;
+  }
+  async show() {
+    this.shows++;
+    return this.showResult();
+  }
+  on(event: string, listener: () => void) {
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event)!.add(listener);
+    return () => void this.listeners.get(event)?.delete(listener);
+  }
+  emit(event: 'loaded' | 'earned' | 'closed' | 'error') {
+    if (event === 'loaded') this.isLoaded = true;
+    this.listeners.get(event)?.forEach((l) => l());
   }
 }

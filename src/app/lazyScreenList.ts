@@ -5,4 +5,5 @@
  * The chunk comes in while the first screen is idle (src/app/prefetch.ts). Add new screens here.
  */
 export { DailyPlayScreen } from '../screens/daily/DailyPlayScreen';
+export { CoinStoreScreen } from '../screens/shell/CoinStoreScreen';
 export { OnboardingScreen } from '../screens/shell/OnboardingScreen';

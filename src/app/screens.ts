@@ -19,6 +19,6 @@ export const SCREENS: Record<RouteName, ComponentType<object>> = {
   ClassicPlay: PlaceholderScreen,
   VexiloPlay: PlaceholderScreen,
   Vexilo: PlaceholderScreen,
-  BuyCoin: PlaceholderScreen,
+  BuyCoin: lazyScreen(() => later().then((m) => m.CoinStoreScreen as ComponentType<object>)),
   Onboarding: lazyScreen(() => later().then((m) => m.OnboardingScreen as ComponentType<object>)),
 };

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '../config';
-import { createDemoAds } from './ads';
+import { createAds } from './ads';
 import { alerts } from './alerts';
 import { createAnalytics, debugLogSink } from './analytics';
 import { capture } from './capture';
@@ -28,6 +28,7 @@ import { updates } from './updates';
 
 // Only the tab that plays may write: a tab that has given way keeps an older state in memory.
 const storage = writesWhileActive(asyncStorage, tabs);
+const os = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
 export const services: Services = {
   storage,
@@ -49,7 +50,7 @@ export const services: Services = {
   }),
   database: createRestDatabase(settings.databaseUrl, consoleLogger),
   leaderboard: createLeaderboard(),
-  ads: createDemoAds(),
+  ads: createAds({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os),
   alerts,
   tabs,
   analytics: createAnalytics(debugLogSink(consoleLogger), consoleLogger),
@@ -57,7 +58,7 @@ export const services: Services = {
   logger: consoleLogger,
   clock: systemClock,
   random: mathRandom,
-  os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
+  os,
 };
 
 export type { Services } from './types';

@@ -139,8 +139,10 @@ export interface RewardedAd {
   readonly isLoaded: boolean;
 }
 export interface RewardedAdsService {
-  /** A provider that is a demonstration (web) labels itself so. */
+  /** A demonstration provider (tests, development builds) that pays without an ad labels itself so. */
   readonly isDemo: boolean;
+  /** The advertisement unit this build asks for on this platform. */
+  readonly unitId: string;
   create(unitId: string): RewardedAd;
 }
 
