@@ -61,3 +61,17 @@ export function renderWithStores(
 export function profileOf(mode: PlayMode = 'daily'): ModeProfile {
   return mode === 'daily' ? DAILY_PROFILE : continentProfile(mode, 'World');
 }
+
+/** What the finish modal needs of a round that has just ended: a won one has its win still to count. */
+export function endedRound(isWon: boolean, mode: PlayMode = 'daily') {
+  let winToCount = isWon;
+  return {
+    isWon,
+    profile: profileOf(mode),
+    takeWinToCount: () => {
+      const take = winToCount;
+      winToCount = false;
+      return take;
+    },
+  };
+}

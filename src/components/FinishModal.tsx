@@ -31,7 +31,7 @@ export interface FinishReward {
 
 export interface FinishModalProps {
   /** The round that just ended: won, the win page, else the lose page, whose text its profile chooses. */
-  round: Pick<GuessRound, 'isWon' | 'profile'>;
+  round: Pick<GuessRound, 'isWon' | 'profile' | 'takeWinToCount'>;
   /** The screen's share of the result, run 501 ms after "Share the Result" has closed the modal. */
   share: () => void;
   /** The screen's new attempt, run 501 ms after "Try Again!" has closed the modal. */
@@ -76,9 +76,18 @@ export const FinishModal = observer(function FinishModal({
     if (stored.value === null && app.wonCount > 0) ui.setIsReviewModalVisible(true);
   };
 
+  /**
+   * Counts the round's win, once: when the win page has appeared, or when it is closed before it
+   * has finished appearing, so the review prompt that may follow knows of the win.
+   */
+  const countWin = () => {
+    if (isWon && round.takeWinToCount()) app.increaseWonCount();
+  };
+
   /** Closes the modal; false when it was not open here, so a control can never act twice. */
   const close = (): boolean => {
     if (!visible || !ui.isFinishModalVisible) return false;
+    countWin();
     ui.setIsFinishModalVisible(false);
     if (isWon) later(() => void showReviewOrRatingModal(), OVERLAY_HAND_OVER_MS);
     return true;
@@ -100,7 +109,7 @@ export const FinishModal = observer(function FinishModal({
     if (close()) later(share, OVERLAY_HAND_OVER_MS);
   };
   const onModalShow = () => {
-    if (isWon && ui.isFinishModalVisible) app.increaseWonCount();
+    if (ui.isFinishModalVisible) countWin();
   };
 
   return (

@@ -128,6 +128,8 @@ export class AppStore implements GuessRound {
   private recording: Promise<boolean> | null = null;
   /** Set while a claim is being paid, so a second tap cannot pay again. */
   private claiming = false;
+  /** A won round whose win the finish modal has not counted yet. */
+  private winToCount = false;
 
   constructor(deps: AppStoreDeps) {
     this.deps = deps;
@@ -135,7 +137,7 @@ export class AppStore implements GuessRound {
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
     makeAutoObservable<
       this,
-      'deps' | 'loadedKeys' | 'presentKeys' | 'handOver' | 'catalogueStates' | 'recording' | 'claiming'
+      'deps' | 'loadedKeys' | 'presentKeys' | 'handOver' | 'catalogueStates' | 'recording' | 'claiming' | 'winToCount'
     >(
       this,
       {
@@ -147,6 +149,7 @@ export class AppStore implements GuessRound {
         catalogueStates: false,
         recording: false,
         claiming: false,
+        winToCount: false,
         refs: false,
         containerRefs: false,
         confettiRef: false,
@@ -213,6 +216,7 @@ export class AppStore implements GuessRound {
           // A win whose finish modal never opened (a reload, or the player left during the reveal).
           if (this.isWon && this.todaysRound > 0 && unclaimed.ok && unclaimed.value === this.todayFormat) {
             this.dailyReward = 'pending';
+            this.winToCount = true;
           }
         }
       });
@@ -367,6 +371,7 @@ export class AppStore implements GuessRound {
     }
     this.gameStatus = 'end';
     this.isWon = won;
+    this.winToCount = won;
     const panel = this.containerRefs[1];
     callHandle(panel, (h) => h.flipIn(FLIP_MS), services.logger, 'Flipping in the result area');
     // Without the result area the daily screen is gone: the modal flag would open the
@@ -410,6 +415,13 @@ export class AppStore implements GuessRound {
     } finally {
       this.claiming = false;
     }
+  }
+
+  /** True once for a won round, however often its finish modal shows: the modal then counts the win. */
+  takeWinToCount(): boolean {
+    const take = this.winToCount;
+    this.winToCount = false;
+    return take;
   }
 
   /** The player closed the win page without claiming: the reward of the day is gone. */

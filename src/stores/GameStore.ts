@@ -74,6 +74,8 @@ export class GameStore implements GuessRound {
   /** Lists that were read (or safely backed up) and may be rewritten. */
   private readonly writableKeys = new Set<string>();
   private loading: Promise<void> | null = null;
+  /** A won game whose win the finish modal has not counted yet. */
+  private winToCount = false;
 
   constructor(deps: GameStoreDeps) {
     this.deps = deps;
@@ -86,7 +88,7 @@ export class GameStore implements GuessRound {
     this.finishEvent = keys.finishEvent;
     this.currentState = deps.continent === 'Europe' ? 'Germany' : 'United States';
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
-    makeAutoObservable<this, 'finishEvent' | 'pool' | 'poolCache' | 'deps' | 'handOver' | 'writableKeys' | 'loading' | 'loadLists'>(
+    makeAutoObservable<this, 'finishEvent' | 'pool' | 'poolCache' | 'deps' | 'handOver' | 'writableKeys' | 'loading' | 'loadLists' | 'winToCount'>(
       this,
       {
         mode: false,
@@ -102,6 +104,7 @@ export class GameStore implements GuessRound {
         writableKeys: false,
         loading: false,
         loadLists: false,
+        winToCount: false,
         refs: false,
         containerRefs: false,
         confettiRef: false,
@@ -211,9 +214,17 @@ export class GameStore implements GuessRound {
 
     this.gameStatus = 'end';
     this.isWon = isWon;
+    this.winToCount = isWon;
     const panel = this.containerRefs[1];
     callHandle(panel, (h) => h.flipIn(FLIP_MS), services.logger, 'Flipping in the end-of-round panel');
     if (panel) this.deps.ui.setIsFinishModalVisible(true);
+  }
+
+  /** True once for a won game, however often its finish modal shows: the modal then counts the win. */
+  takeWinToCount(): boolean {
+    const take = this.winToCount;
+    this.winToCount = false;
+    return take;
   }
 
   /** Prepares the next game: a new country after a win (or a paid answer), the same one after a loss. */

@@ -40,6 +40,8 @@ export interface GuessRound {
   completeHandOver(): void;
   increaseActiveRow(): void;
   finishGame(won: boolean): unknown;
+  /** True once for a won round, however often its finish modal shows: the modal then counts the win. */
+  takeWinToCount(): boolean;
   /** Prepares the next round (a new attempt, or a new country after a win in the practice modes). */
   reset(): Promise<void>;
 }

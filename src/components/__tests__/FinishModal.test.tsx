@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileOf, renderWithStores } from '../../../test/providers';
+import { endedRound, renderWithStores } from '../../../test/providers';
 
 import { FinishModal, type FinishReward } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
@@ -21,7 +21,7 @@ async function showFinish(run: Overlays, { isWon, mode, isFocused, reward }: Opt
   run.ui.setIsFinishModalVisible(true);
   renderWithStores(
     <FinishModal
-      round={{ isWon, profile: profileOf(mode) }}
+      round={endedRound(isWon, mode)}
       share={share}
       reset={reset}
       reward={reward}
@@ -183,6 +183,33 @@ describe('FinishModal after a loss', () => {
     expect(screen.getByTestId('finish-share-bonus')).toBeTruthy();
     act(() => run.app.setShareCanEarnCoin(false));
     expect(screen.queryByTestId('finish-share-bonus')).toBeNull();
+  });
+});
+
+describe('FinishModal counting the win of a daily round', () => {
+  /** A daily round won on its first guess, as the round's end leaves it: the finish modal's flag is set. */
+  async function wonDailyRound() {
+    const run = await startRun();
+    run.app.setContainerRefs({ flipIn: () => {} }, 1);
+    run.app.addPrediction({ name: run.app.currentState, metrics: { bearing: '0', distance: 0 } });
+    await act(() => run.app.finishGame(true));
+    expect(run.ui.isFinishModalVisible).toBe(true);
+    return run;
+  }
+  const finishOf = (run: Overlays) => <FinishModal round={run.app} share={() => {}} reset={() => {}} />;
+
+  it('counts one win when the modal shows twice for it (the player went back while it was open, then came again)', async () => {
+    const run = await wonDailyRound();
+    renderWithStores(finishOf(run), run);
+    await wait(PANEL_IN_MS + 10);
+    expect(run.app.wonCount).toBe(1);
+    // Back to the home screen: the daily screen goes, the modal's flag stays set.
+    screen.unmount();
+    renderWithStores(finishOf(run), run);
+    await wait(PANEL_IN_MS + 10);
+    expect(screen.getByTestId('finish-win')).toBeTruthy();
+    expect(run.app.wonCount).toBe(1);
+    expect(run.services.storage.data.get('wonCount')).toBe('1');
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileOf, renderWithStores } from '../../../test/providers';
+import { endedRound, renderWithStores } from '../../../test/providers';
 
 import { FinishModal } from '../FinishModal';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../ModalPanel';
@@ -34,7 +34,7 @@ async function playScreen(stored: Record<string, string> = {}) {
   };
   const view = (isWon: boolean) => (
     <>
-      <FinishModal round={{ isWon, profile: profileOf() }} share={() => {}} reset={() => {}} />
+      <FinishModal round={endedRound(isWon)} share={() => {}} reset={() => {}} />
       <ReviewModal storePages={STORE_PAGES} />
     </>
   );

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { profileOf, renderWithStores } from '../../../test/providers';
+import { endedRound, renderWithStores } from '../../../test/providers';
 import { FinishModal } from '../FinishModal';
 import { PANEL_IN_MS } from '../ModalPanel';
 import { settle, startRun, type Overlays } from './fixtures';
@@ -21,7 +21,7 @@ function TwoScreens({ run }: { run: Overlays }) {
     function Host() {
       return (
         <View testID={`host-${name}`}>
-          <FinishModal round={{ isWon: true, profile: profileOf() }} share={() => {}} reset={() => {}} />
+          <FinishModal round={endedRound(true)} share={() => {}} reset={() => {}} />
         </View>
       );
     };

@@ -139,6 +139,19 @@ describe('finishing a game', () => {
     expect(store.correctAnswers).toHaveLength(2);
   });
 
+  it('has each won game counted once by its finish modal, and no lost one', async () => {
+    const { store } = await loadedStore('Europe');
+    win(store);
+    expect([store.takeWinToCount(), store.takeWinToCount()]).toEqual([true, false]);
+    await store.reset();
+    store.addPrediction(miss());
+    store.finishGame(false);
+    expect(store.takeWinToCount()).toBe(false);
+    await store.reset();
+    win(store);
+    expect(store.takeWinToCount()).toBe(true);
+  });
+
   it('records the game but opens no modal once the play screen is gone', async () => {
     const { store, services, ui } = await loadedStore('World');
     mountScreen(store, services.calls).unmount();

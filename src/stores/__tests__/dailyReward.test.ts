@@ -158,6 +158,8 @@ describe('a won day whose finish modal never opened', () => {
     const second = await start(first.services);
     expect(second.store.offerUnclaimedReward()).toBe(true);
     expect(second.ui.isFinishModalVisible).toBe(true);
+    // Its win page has not been seen: the modal counts the win when it shows, once.
+    expect([second.store.takeWinToCount(), second.store.takeWinToCount()]).toEqual([true, false]);
     expect(await second.store.claimDailyReward(100)).toBe(true);
     expect(await second.store.claimDailyReward(100)).toBe(false);
     expect(second.store.offerUnclaimedReward()).toBe(false);
@@ -172,6 +174,7 @@ describe('a won day whose finish modal never opened', () => {
     const setup = await start();
     await win(setup, false);
     expect(setup.store.offerUnclaimedReward()).toBe(true);
+    expect([setup.store.takeWinToCount(), setup.store.takeWinToCount()]).toEqual([true, false]);
   });
 
   it('pays two claims tapped at once only once', async () => {
@@ -198,8 +201,10 @@ describe('a won day whose finish modal never opened', () => {
     first.store.addPrediction(FRANCE_THIRD[0]);
     await first.store.finishGame(false);
     await settle();
+    expect(first.store.takeWinToCount()).toBe(false);
     const second = await start(first.services);
     expect(second.store.offerUnclaimedReward()).toBe(false);
+    expect(second.store.takeWinToCount()).toBe(false);
   });
 });
 
