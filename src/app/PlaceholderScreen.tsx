@@ -2,9 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../components/Pressable';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-const LINKS: RouteName[] = ['Home', 'Daily', 'Classic', 'Vexilo', 'BuyCoin', 'Onboarding'];
+/** The routes that take no parameters. */
+type PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undefined ? R : never }[RouteName];
+
+const LINKS: PlainRoute[] = ['Home', 'Daily', 'Classic', 'Vexilo', 'BuyCoin', 'Onboarding'];
 
 /** Stands in for a screen that is still being built: its route name and the ways out. */
 export function PlaceholderScreen() {
@@ -14,7 +17,7 @@ export function PlaceholderScreen() {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Text style={styles.title}>{route.name}</Text>
       {LINKS.filter((name) => name !== route.name).map((name) => (
-        <Touchable key={name} testID={`goto-${name}`} style={styles.link} onPress={() => navigation.navigate(name as never)}>
+        <Touchable key={name} testID={`goto-${name}`} style={styles.link} onPress={() => navigation.navigate(name)}>
           <Text style={styles.linkText}>{name}</Text>
         </Touchable>
       ))}

@@ -2,14 +2,14 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ExpoLinking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { loadLanguage } from '../i18n/Language';
 import type { Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { prefetchScreens } from './prefetch';
-import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName } from './routes';
+import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
 import { runStartup, type StartupStore } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,7 +22,7 @@ interface RootProps {
   appStore: RootStore;
   services: Services;
   socialAppId: string;
-  screens: Record<RouteName, ComponentType<object>>;
+  screens: ScreenTable;
   /** False while the display font is still loading. */
   fontsReady?: boolean;
   /** Started beside the player's data; nothing waits for it (the practice modes' stores). */
@@ -35,6 +35,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   // Every start begins at the first route of its list (see `initialState`); the address then follows the screen.
   getInitialURL: async () => null,
 };
+
+/** The stack's screen of one route, with the table's screen for it. */
+function routeScreen<R extends RouteName>(name: R, screens: ScreenTable) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
+}
 
 /** Runs the start-up sequence behind a loading view, then shows the screen stack. */
 export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true, loadInBackground }: RootProps) {
@@ -88,9 +93,7 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
   return (
     <NavigationContainer linking={linking} initialState={{ routes: [{ name: routes[0] }] }}>
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {routes.map((name) => routeScreen(name, screens))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,10 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 
 import { loadCatalogue } from '../geo/CountryCatalogue';
 import { LoadingView } from './LoadingView';
 
 /** A screen whose code is fetched on demand; `preload` fetches it ahead of the first visit. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyScreen<P extends object> = FunctionComponent<P> & { preload(): Promise<void> };
 
 /**
  * A screen whose code is fetched the first time it opens (or earlier, by `preload`), so the web's
@@ -42,6 +42,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /** Whether `screen` is a lazily fetched screen that can be fetched ahead. */
-export function isLazyScreen(screen: ComponentType<object>): screen is LazyScreen<object> {
-  return typeof (screen as Partial<LazyScreen<object>>).preload === 'function';
+export function isLazyScreen(screen: unknown): screen is LazyScreen<never> {
+  return typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function';
 }

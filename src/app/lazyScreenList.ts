@@ -7,3 +7,5 @@
 export { DailyPlayScreen } from '../screens/daily/DailyPlayScreen';
 export { CoinStoreScreen } from '../screens/shell/CoinStoreScreen';
 export { OnboardingScreen } from '../screens/shell/OnboardingScreen';
+// The picture index of the screens above that draw shapes or flags.
+export { registerPictureIndex } from '../assets/pictures';

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import type { Logger } from '../platform/types';
 import { isLazyScreen } from './lazyScreen';
 
@@ -22,7 +20,7 @@ export const whenIdle: WhenIdle = (task) => {
  * opening a screen later needs no download. A failed fetch is logged; the visit then tries again.
  * Returns a function that stops what has not started yet.
  */
-export function prefetchScreens(screens: readonly ComponentType<object>[], logger: Pick<Logger, 'warn'>, idle: WhenIdle = whenIdle): () => void {
+export function prefetchScreens(screens: readonly unknown[], logger: Pick<Logger, 'warn'>, idle: WhenIdle = whenIdle): () => void {
   const queue = [...new Set(screens)].filter(isLazyScreen);
   let cancel: (() => void) | null = null;
   let stopped = false;

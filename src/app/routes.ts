@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { GameMode } from '../geo/types';
 
@@ -16,6 +17,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 export type AppStackScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
+
+/** The screen behind each route, typed by the route's own params. */
+export type ScreenTable = { [R in RouteName]: ComponentType<AppStackScreenProps<R>> };
 
 /** Returning players start on the home screen. */
 export const RETURNING_ROUTES: readonly RouteName[] = ['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'];

@@ -1,11 +1,14 @@
 /**
- * The shape and flag pictures of every country. Import this from the screens and
- * components that draw them: the catalogue's `image` and `flag` fields read from it.
+ * The shape and flag pictures of every country. The screens that draw them are loaded with this
+ * index (src/app/screens.ts), which registers it with the catalogue by `registerPictureIndex`.
  */
 import { registerPictures } from '../geo/CountryCatalogue';
 import { shapes } from './countries';
 import { flags } from './flags';
 
-registerPictures(shapes, flags);
+/** Lets the catalogue's `image` and `flag` fields read the shipped pictures. */
+export function registerPictureIndex() {
+  registerPictures(shapes, flags);
+}
 
 export { flags, shapes };

@@ -271,7 +271,8 @@ export class GameStore implements GuessRound {
 
   /** The countries this store draws from: the whole catalogue for "World", else its continent's. */
   private get pool(): readonly PoolCountry[] {
-    if (!this.poolCache) {
+    // An empty catalogue (the web's records not fetched yet) is not kept: the next look tries again.
+    if (!this.poolCache || this.poolCache.length === 0) {
       const { catalogue, continent } = this.deps;
       const all = typeof catalogue === 'function' ? catalogue() : catalogue;
       this.poolCache = continent === 'World' ? all : all.filter((c) => c.continent === continent);

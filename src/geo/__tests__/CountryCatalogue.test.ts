@@ -1,7 +1,7 @@
 import { flags, shapes } from '../../assets/pictures';
 import records from '../../assets/data/countries.json';
 import { en } from '../../i18n/en';
-import { CATALOGUE_STATES, CountryCatalogue, buildCatalogue, createCatalogue, flagEmoji, type CountryRecord } from '../CountryCatalogue';
+import { CATALOGUE_STATES, CountryCatalogue, buildCatalogue, createCatalogue, flagEmoji, registerPictures, type CountryRecord } from '../CountryCatalogue';
 
 const hints = { location: null, capital: null, currency: null, dish: null };
 const fixture: CountryRecord[] = [
@@ -86,7 +86,8 @@ describe('lookups', () => {
 });
 
 describe('CountryCatalogue', () => {
-  it('holds the 235 shipped countries with their English names, pictures (once their index has loaded) and emoji', () => {
+  it('holds the 235 shipped countries with their English names, pictures (once their index is registered) and emoji', () => {
+    registerPictures(shapes, flags);
     const countries = CountryCatalogue.countries;
     expect(countries.map((c) => c.country)).toEqual((records as CountryRecord[]).map((r) => r.country));
     expect(countries.filter((c) => c.state_name !== c.state)).toEqual([]);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import '../../assets/pictures';
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
 import {
