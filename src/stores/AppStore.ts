@@ -188,7 +188,9 @@ export class AppStore implements GuessRound {
       const coins = await this.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
 
-      const log = await this.read<DailyLog>('enterLog', parseDailyLog, {});
+      const logRead = await this.readOnly<DailyLog>('enterLog', parseDailyLog, {});
+      if (logRead.writable) this.loadedKeys.add('enterLog');
+      const log = logRead.value;
 
       // A count that cannot be read on a phone that holds the player's game is not a first start.
       const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => this.presentKeys.has(key));
@@ -205,6 +207,7 @@ export class AppStore implements GuessRound {
       this.setUserProperties(coins, point.value, loginCount);
 
       const unclaimed = await this.deps.services.storage.read(UNCLAIMED_REWARD_KEY);
+      const opensToday = log[this.todayFormat] === undefined;
       runInAction(() => {
         const entry = log[this.todayFormat];
         if (entry === undefined) {
@@ -220,7 +223,9 @@ export class AppStore implements GuessRound {
           }
         }
       });
-      this.persist('enterLog', JSON.stringify(log));
+      // Written when the day is new or the stored text needed mending; otherwise it already holds
+      // exactly this, and rewriting years of days at every start would cost the start for nothing.
+      if (opensToday || logRead.damaged) this.persist('enterLog', JSON.stringify(log));
 
       runInAction(() => {
         this.allAnswers = log;

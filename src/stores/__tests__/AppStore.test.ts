@@ -150,6 +150,19 @@ describe('values that cannot be read', () => {
     expect(services.storage.data.get('enterLogBackup')).toBe(`{${good},"2-13-2022":"oops"}`);
   });
 
+  it.each([
+    ['holds today already', '{"2-13-2022":[{"name":"Chile","metrics":{"bearing":"0","distance":0}}],"2-14-2022":{}}', false],
+    ['lacks today', '{"2-13-2022":[{"name":"Chile","metrics":{"bearing":"0","distance":0}}]}', true],
+    ['holds today but needs mending', '{"2-13-2022":"oops","2-14-2022":{}}', true],
+  ])('writes the daily log at start only when it %s', async (_, text, written) => {
+    const services = createTestServices();
+    services.storage.data.set('enterLog', text);
+    const { store } = await loaded({ services });
+    expect(services.storage.writes.some(([key]) => key === 'enterLog')).toBe(written);
+    expect(store.allAnswers['2-14-2022']).toEqual({});
+    if (!written) expect(services.storage.data.get('enterLog')).toBe(text);
+  });
+
   it('does not overwrite an older, different backup', async () => {
     const services = createTestServices();
     services.storage.data.set('coins', 'x');
