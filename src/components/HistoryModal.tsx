@@ -39,19 +39,11 @@ export const HISTORY_SHARE_TITLE = 'Share your score';
 
 /** The finished daily rounds, one card each; a tap shares that day's result again (for no reward). */
 export const HistoryModal = observer(function HistoryModal() {
-  const { app, ui, geo } = useStores();
-  const services = useServices();
+  const { ui } = useStores();
   const insets = useSafeAreaInsets();
   const visible = ui.isHistoryModalVisible;
-  const cards = historyCards(app.allAnswers);
-  const stats = dailyStats(app.allAnswers, app.todayFormat);
   const language = languageCode();
   const close = () => ui.setIsHistoryModalVisible(false);
-
-  const share = (guesses: readonly Guess[], key: string) => {
-    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
-    void services.share.shareText(geo.getSharingText(guesses, key), HISTORY_SHARE_TITLE);
-  };
 
   return (
     <ModalPanel
@@ -67,32 +59,55 @@ export const HistoryModal = observer(function HistoryModal() {
       <View style={styles.sheet}>
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
-          {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
-          {cards.length === 0 ? (
-            <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
-              {t('no_history_yet')}
-            </Text>
-          ) : (
-            cards.map((card) => (
-              <View key={card.key} style={styles.card} testID={`history-card-${card.key}`}>
-                <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
-                  {card.title}
-                </Text>
-                <Touchable style={styles.row} onPress={() => share(card.guesses, card.key)} testID={`history-share-${card.key}`}>
-                  <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
-                    {geo.getSharingText(card.guesses, card.key)}
-                  </Text>
-                  <ShareArrow size={26} />
-                </Touchable>
-              </View>
-            ))
-          )}
+          <HistoryList language={language} />
         </ScrollView>
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel="Close" hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
       </View>
     </ModalPanel>
+  );
+});
+
+/**
+ * The record and the cards, a component of their own so that they (and the cards' share texts)
+ * are made only while the panel is drawn: the hidden panel lives on the home screen, and years of
+ * days would otherwise cost every start and every redraw of it.
+ */
+const HistoryList = observer(function HistoryList({ language }: { language: string }) {
+  const { app, geo } = useStores();
+  const services = useServices();
+  const cards = historyCards(app.allAnswers);
+  const stats = dailyStats(app.allAnswers, app.todayFormat);
+
+  const share = (guesses: readonly Guess[], key: string) => {
+    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
+    void services.share.shareText(geo.getSharingText(guesses, key), HISTORY_SHARE_TITLE);
+  };
+
+  return (
+    <>
+      {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
+      {cards.length === 0 ? (
+        <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
+          {t('no_history_yet')}
+        </Text>
+      ) : (
+        cards.map((card) => (
+          <View key={card.key} style={styles.card} testID={`history-card-${card.key}`}>
+            <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
+              {card.title}
+            </Text>
+            <Touchable style={styles.row} onPress={() => share(card.guesses, card.key)} testID={`history-share-${card.key}`}>
+              <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
+                {geo.getSharingText(card.guesses, card.key)}
+              </Text>
+              <ShareArrow size={26} />
+            </Touchable>
+          </View>
+        ))
+      )}
+    </>
   );
 });
 

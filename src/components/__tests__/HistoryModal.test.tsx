@@ -85,3 +85,16 @@ describe('the history modal', () => {
     expect(run.ui.isHistoryModalVisible).toBe(false);
   });
 });
+
+describe('the hidden history modal (it lives on the home screen)', () => {
+  it('makes no card and no share text for the days played, then shows them all when opened', async () => {
+    const log = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`1-${i + 1}-2021`, WON]));
+    const run = await startRun({ enterLog: JSON.stringify(log) });
+    const sharingText = jest.spyOn(run.stores.geo, 'getSharingText');
+    renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
+    expect(sharingText).not.toHaveBeenCalled();
+    await act(async () => run.ui.setIsHistoryModalVisible(true));
+    expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(40);
+    expect(sharingText).toHaveBeenCalledTimes(40);
+  });
+});
