@@ -8,6 +8,8 @@ export class UiStore {
   isReviewModalShow = false;
   isHintModalShow = false;
   isShareModalShow = false;
+  /** The map of the round just played, opened from its end-of-round panel. */
+  isRoundMapShow = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -36,5 +38,9 @@ export class UiStore {
 
   setIsShareModalShow(visible: boolean) {
     this.isShareModalShow = visible;
+  }
+
+  setIsRoundMapShow(visible: boolean) {
+    this.isRoundMapShow = visible;
   }
 }

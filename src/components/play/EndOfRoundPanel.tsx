@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CoinPile } from '../art/CoinPile';
+import { MapBadge } from '../art/MapBadge';
 import { Touchable } from '../Pressable';
 import type { FlipHandle } from '../../stores/handles';
 import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
@@ -16,11 +17,13 @@ interface EndOfRoundPanelProps {
   onLeft(): void;
   onShare(): void;
   languageCode: string;
+  /** A small button under the two that opens the map of the round; absent where a mode has none. */
+  map?: { label: string; onPress(): void };
   ref?: Ref<FlipHandle>;
 }
 
 /** The two buttons that follow a round: go on (or try again), and share. The store flips it in. */
-export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, languageCode, ref }: EndOfRoundPanelProps) {
+export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, languageCode, map, ref }: EndOfRoundPanelProps) {
   const flip = useFlip();
   useImperativeHandle(ref, () => flip.handle, [flip.handle]);
   // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
@@ -36,24 +39,34 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
       testID="end-of-round"
     >
       {visible && (
-        <View style={styles.buttons}>
-          <Touchable
-            style={[styles.button, styles.left]}
-            onPress={onLeft}
-            onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
-            testID="end-left"
-          >
-            <Text style={[styles.leftText, fontFor(languageCode, 'bold'), { fontSize: leftSize }]} numberOfLines={1} adjustsFontSizeToFit>
-              {leftLabel}
-            </Text>
-          </Touchable>
-          <Touchable style={[styles.button, styles.share]} onPress={onShare} testID="end-share">
-            <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
-              {shareLabel}
-            </Text>
-            <CoinPile size={COINS} />
-          </Touchable>
-        </View>
+        <>
+          <View style={styles.buttons}>
+            <Touchable
+              style={[styles.button, styles.left]}
+              onPress={onLeft}
+              onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
+              testID="end-left"
+            >
+              <Text style={[styles.leftText, fontFor(languageCode, 'bold'), { fontSize: leftSize }]} numberOfLines={1} adjustsFontSizeToFit>
+                {leftLabel}
+              </Text>
+            </Touchable>
+            <Touchable style={[styles.button, styles.share]} onPress={onShare} testID="end-share">
+              <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
+                {shareLabel}
+              </Text>
+              <CoinPile size={COINS} />
+            </Touchable>
+          </View>
+          {map ? (
+            <Touchable style={styles.map} onPress={map.onPress} accessibilityLabel={map.label} testID="end-map">
+              <MapBadge size={30} />
+              <Text style={[styles.mapText, fontFor(languageCode, 'display')]} numberOfLines={1}>
+                {map.label}
+              </Text>
+            </Touchable>
+          ) : null}
+        </>
       )}
     </Animated.View>
   );
@@ -83,4 +96,19 @@ const styles = StyleSheet.create({
   leftText: { color: colors.text, fontSize: fontSizes.button },
   share: { backgroundColor: colors.panel },
   shareText: { color: colors.ink, fontSize: fontSizes.button },
+  map: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    borderWidth: BORDER,
+    borderColor: colors.outline,
+    backgroundColor: colors.backgroundDeep,
+  },
+  mapText: { color: colors.text, fontSize: fontSizes.body },
 });

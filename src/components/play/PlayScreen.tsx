@@ -19,6 +19,7 @@ import { colors, fontFor, fontSizes, spacing } from '../../theme';
 import { useFlip } from './animation';
 import { Confetti } from './Confetti';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
+import { RoundMapHost } from './RoundMapHost';
 
 /** The background picture lies still behind the play screens, at this offset. */
 const WORLD_AT = { from: { x: -300, y: -257 } };
@@ -50,6 +51,11 @@ export interface PlayScreenProps {
   reset(): void;
   /** How the finish modal's win page pays, when the round decides it. */
   reward?: FinishReward;
+  /**
+   * Whether the player knows the secret country, so its map may show it: after a win by default; a
+   * screen whose bought answer does not count as a win says so itself.
+   */
+  answerKnown?: boolean;
   /** Given to every row: told about each guess (the flag screen's tiles). */
   revealMap?: (won?: true) => void;
 }
@@ -65,6 +71,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const env = useRowEnv();
   const insets = useSafeAreaInsets();
   const over = round.gameStatus === 'end';
+  const mapOffered = round.profile.hasRoundMap && (props.answerKnown ?? round.isWon);
 
   // Handles for the end of a round: the store fires the confetti and flips the panel in.
   const setConfetti = useCallback((handle: ConfettiHandle | null) => round.setConfettiRef(handle), [round]);
@@ -108,6 +115,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
             onLeft={props.next.onPress}
             onShare={() => ui.setIsShareModalShow(true)}
             languageCode={env.languageCode}
+            map={mapOffered ? { label: env.text('round_map'), onPress: () => ui.setIsRoundMapShow(true) } : undefined}
           />
         </KeyboardAwareScroll>
       </View>
@@ -120,6 +128,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
       <ShareModal countryImage={props.countryImage} store={round} />
       <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} />
       <ReviewModal />
+      {round.profile.hasRoundMap ? <RoundMapHost round={round} /> : null}
     </View>
   );
 });

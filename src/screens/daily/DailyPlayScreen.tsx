@@ -123,6 +123,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
       }
       afterRows={<Countdown ms={midnight} label={text('next_daily_game')} relaunch={text('please_re_launch_app')} languageCode={lang} />}
       next={{ label: store.isWon ? text('play_classic') : text('try_again_'), onPress: () => void reset() }}
+      answerKnown={store.isWon || purchase.revealed}
       countryImage={countryImage}
       share={() => void share()}
       reset={() => void reset()}

@@ -7,13 +7,14 @@ const FLAGS = [
   ['setIsReviewModalVisible', 'isReviewModalShow'],
   ['setIsHintModalShow', 'isHintModalShow'],
   ['setIsShareModalShow', 'isShareModalShow'],
+  ['setIsRoundMapShow', 'isRoundMapShow'],
 ] as const;
 
 const flagsOf = (ui: UiStore) => FLAGS.map(([, flag]) => ui[flag]);
 
 describe('modal flags', () => {
   it('are all closed at start', () => {
-    expect(flagsOf(new UiStore())).toEqual([false, false, false, false, false, false]);
+    expect(flagsOf(new UiStore())).toEqual(FLAGS.map(() => false));
   });
 
   it.each(FLAGS)('%s sets %s and nothing else', (setter, flag) => {
@@ -22,6 +23,6 @@ describe('modal flags', () => {
     set(true);
     expect(FLAGS.filter(([, f]) => ui[f]).map(([, f]) => f)).toEqual([flag]);
     set(false);
-    expect(flagsOf(ui)).toEqual([false, false, false, false, false, false]);
+    expect(flagsOf(ui)).toEqual(FLAGS.map(() => false));
   });
 });

@@ -1,0 +1,66 @@
+import { countriesEs } from '../src/i18n/countries.es';
+import { countriesJa } from '../src/i18n/countries.ja';
+import countries from '../src/assets/data/countries.json';
+import { DAILY_CONTEXT, guess, guessRecord, openDaily, SECRET, TODAY_KEY, WRONG } from './daily';
+import { expect, screenshotPath, test } from './setup';
+
+const PHONE = { width: 390, height: 844 };
+
+test.describe('en-US', () => {
+  test.use({ ...DAILY_CONTEXT, viewport: PHONE });
+
+  test('the map of a won round opens from the end-of-round panel, fetched only then, and closes again', async ({ page }) => {
+    const mapChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/RoundMap[^/]*\.js$/.test(request.url())) mapChunks.push(request.url());
+    });
+    await openDaily(page);
+    await guess(page, 0, WRONG[0]);
+    await guess(page, 1, WRONG[1]);
+    await guess(page, 2, SECRET);
+    // The finish modal and the plea for a review come first; the map waits in the panel beneath them.
+    await expect(page.getByTestId('finish-win')).toBeVisible();
+    await page.getByTestId('finish-claim-double').click();
+    await expect(page.getByTestId('review-plea')).toBeVisible();
+    await page.getByTestId('review-close').click();
+    await expect(page.getByTestId('review-modal')).toHaveCount(0);
+    await expect(page.getByTestId('end-left')).toBeVisible();
+    await expect(page.getByTestId('end-share')).toBeVisible();
+    expect(mapChunks).toEqual([]);
+
+    await page.getByTestId('end-map').click();
+    await expect(page.getByTestId('round-map-picture')).toBeVisible();
+    await page.clock.runFor(600);
+    expect(mapChunks).toHaveLength(1);
+    for (const n of [1, 2, 3]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
+    await expect(page.getByTestId('round-map-secret')).toContainText(SECRET);
+    await expect(page.getByTestId('round-map-guess-0')).toContainText(WRONG[0]);
+    await page.screenshot({ path: screenshotPath('round-map-en') });
+
+    await page.getByTestId('round-map-close').click();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('round-map')).toHaveCount(0);
+    await expect(page.getByTestId('end-map')).toBeVisible();
+  });
+});
+
+const NAMES = { es: countriesEs, ja: countriesJa } as const;
+const codeOf = (state: string) => (countries as { country: string; state: string }[]).find((c) => c.state === state)!.country;
+
+for (const [locale, language] of [['es-ES', 'es'], ['ja-JP', 'ja']] as const) {
+  test.describe(locale, () => {
+    test.use({ ...DAILY_CONTEXT, locale, viewport: PHONE });
+
+    test('the map of a day won earlier shows its guesses in the player language', async ({ page }) => {
+      const local = (state: string) => NAMES[language][codeOf(state) as keyof (typeof NAMES)[typeof language]];
+      const day = ['Spain', 'Italy', 'Germany', SECRET].map((state) => ({ ...guessRecord(state), name: local(state) }));
+      await openDaily(page, { storage: { enterLog: JSON.stringify({ [TODAY_KEY]: day }) } });
+      await page.getByTestId('end-map').click();
+      await expect(page.getByTestId('round-map-picture')).toBeVisible();
+      await page.clock.runFor(600);
+      for (const n of [1, 2, 3, 4]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
+      await expect(page.getByTestId('round-map-secret')).toContainText(local(SECRET));
+      await page.screenshot({ path: screenshotPath(`round-map-${language}`) });
+    });
+  });
+}
