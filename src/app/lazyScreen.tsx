@@ -1,7 +1,17 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense, useMemo, useState } from 'react';
 
 import { loadCatalogue } from '../geo/CountryCatalogue';
+import { consoleLogger } from '../platform/logger';
 import { LoadingView } from './LoadingView';
+import { ScreenErrorBoundary } from './ScreenLoadFailed';
+
+/** How long a visit waits for a screen's code before it offers another try. */
+export const SCREEN_TIME_LIMIT_MS = 15_000;
+
+interface ScreenNavigation {
+  /** Goes back to the home screen beneath (a plain navigate would put a second one on top). */
+  popTo?: (route: 'Home') => void;
+}
 
 /** A screen whose code is fetched on demand; `preload` fetches it ahead of the first visit. */
 export type LazyScreen<P extends object> = FunctionComponent<P> & { preload(): Promise<void> };
@@ -26,15 +36,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const Suspended = lazy(async () => ({ default: await fetchScreen() }));
+  /** The code, or a failure once the time limit has passed without it. */
+  const arrival = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The screen's code did not arrive within ${SCREEN_TIME_LIMIT_MS} ms`)), SCREEN_TIME_LIMIT_MS);
+    });
+    return Promise.race([fetchScreen(), late]).finally(() => clearTimeout(timer));
+  };
 
   function LazyScreen(props: P) {
+    // A failed lazy component stays failed: each try gets a new one.
+    const [attempt, setAttempt] = useState(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new component per try
+    const Suspended = useMemo(() => lazy(async () => ({ default: await arrival() })), [attempt]);
+    const navigation = (props as { navigation?: ScreenNavigation }).navigation;
     const Screen = loaded;
-    if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<LoadingView />}>
-        <Suspended {...props} />
-      </Suspense>
+      <ScreenErrorBoundary
+        onError={(e) => consoleLogger.warn('A screen could not be shown:', e)}
+        onRetry={() => setAttempt((n) => n + 1)}
+        onHome={navigation?.popTo ? () => navigation.popTo?.('Home') : undefined}
+      >
+        {Screen ? (
+          <Screen {...props} />
+        ) : (
+          <Suspense fallback={<LoadingView />}>
+            <Suspended {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   LazyScreen.preload = () => fetchScreen().then(() => undefined);

@@ -72,6 +72,8 @@ export const en = {
   round_not_counted: 'This round is not counted, so it pays no coins.',
   open_in_another_tab: 'Zonvia is open in another tab. Only one tab can play at a time.',
   play_here: 'Play here',
+  screen_not_loaded: 'This screen could not be loaded. Check your connection and try again.',
+  home: 'Home',
 
   // Continents, keyed by the catalogue's continent names; Antarctica has no name on purpose.
   Europe: 'Europe',

@@ -71,6 +71,8 @@ export const es: Record<TextKey, string> = {
   round_not_counted: 'Esta ronda no cuenta, así que no da monedas.',
   open_in_another_tab: 'Zonvia está abierto en otra pestaña. Solo se puede jugar en una pestaña a la vez.',
   play_here: 'Jugar aquí',
+  screen_not_loaded: 'No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.',
+  home: 'Inicio',
 
   Europe: 'Europa',
   Asia: 'Asia',

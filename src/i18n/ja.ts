@@ -71,6 +71,8 @@ export const ja: Record<TextKey, string> = {
   round_not_counted: 'このラウンドは記録されないため、コインはもらえません。',
   open_in_another_tab: 'Zonviaは別のタブで開いています。プレイできるのは一度に1つのタブだけです。',
   play_here: 'ここでプレイ',
+  screen_not_loaded: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  home: 'ホーム',
 
   Europe: 'ヨーロッパ',
   Asia: 'アジア',

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createTestServices } from '../../../test/doubles';
-import { isLazyScreen, lazyScreen } from '../lazyScreen';
+import { isLazyScreen, lazyScreen, SCREEN_TIME_LIMIT_MS } from '../lazyScreen';
 import { prefetchScreens, type WhenIdle } from '../prefetch';
 
 function Daily({ day }: { day: number }) {
@@ -52,6 +52,43 @@ describe('lazyScreen', () => {
     await second;
     render(<Screen day={5} />);
     expect(screen.getByTestId('daily')).toHaveTextContent('Day 5');
+  });
+});
+
+describe('a screen whose code does not come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a retry and a way home when its code fails, and draws it once a retry brings it', async () => {
+    const { load, calls } = screenModule();
+    const Screen = lazyScreen(load) as ComponentType<{ day: number; navigation: { popTo(route: string): void } }>;
+    const navigation = { popTo: jest.fn() };
+    render(<Screen day={6} navigation={navigation} />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen-failed')).toHaveTextContent(/This screen could not be loaded/);
+    fireEvent.press(screen.getByTestId('screen-failed-home'));
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
+
+    fireEvent.press(screen.getByTestId('screen-failed-retry'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => calls[1].resolve(Daily));
+    expect(screen.getByTestId('daily')).toHaveTextContent('Day 6');
+  });
+
+  it('gives up waiting after the time limit with the same view', async () => {
+    const { load } = screenModule();
+    const Screen = lazyScreen(load);
+    render(<Screen day={7} />);
+    await act(async () => {
+      jest.advanceTimersByTime(SCREEN_TIME_LIMIT_MS - 1);
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    // Without a navigation there is no way home to offer, only the retry.
+    expect(screen.queryByTestId('screen-failed-home')).toBeNull();
   });
 });
 
