@@ -5,6 +5,9 @@
  * The chunk comes in while the first screen is idle (src/app/prefetch.ts). Add new screens here.
  */
 export { DailyPlayScreen } from '../screens/daily/DailyPlayScreen';
+export { ClassicPlayScreen } from '../screens/continent/ClassicPlayScreen';
+export { ContinentChooserScreen } from '../screens/continent/ContinentChooserScreen';
+export { VexiloPlayScreen } from '../screens/continent/VexiloPlayScreen';
 export { CoinStoreScreen } from '../screens/shell/CoinStoreScreen';
 export { OnboardingScreen } from '../screens/shell/OnboardingScreen';
 // The picture index of the screens above that draw shapes or flags.

@@ -1,6 +1,5 @@
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenTable } from './routes';
 
 /** The screens after the first load, fetched together (see lazyScreens.ts). */
@@ -25,10 +24,10 @@ export function withPictures<M extends { registerPictureIndex(): void }, S>(load
 export const SCREENS: ScreenTable = {
   Home: HomeScreen,
   Daily: lazyScreen(withPictures(later, (m) => m.DailyPlayScreen)),
-  Classic: PlaceholderScreen,
-  ClassicPlay: PlaceholderScreen,
-  VexiloPlay: PlaceholderScreen,
-  Vexilo: PlaceholderScreen,
+  Classic: lazyScreen(() => later().then((m) => m.ContinentChooserScreen)),
+  ClassicPlay: lazyScreen(withPictures(later, (m) => m.ClassicPlayScreen)),
+  VexiloPlay: lazyScreen(withPictures(later, (m) => m.VexiloPlayScreen)),
+  Vexilo: lazyScreen(() => later().then((m) => m.ContinentChooserScreen)),
   BuyCoin: lazyScreen(() => later().then((m) => m.CoinStoreScreen)),
   Onboarding: lazyScreen(() => later().then((m) => m.OnboardingScreen)),
 };

@@ -5,4 +5,4 @@ export { FinishModal } from './FinishModal';
 export { HintButton } from './HintButton';
 export { ReviewModal } from './ReviewModal';
 export { ShareModal } from './ShareModal';
-// ContinentCard joins here with the continent choosers.
+export { ContinentCard } from './ContinentCard';

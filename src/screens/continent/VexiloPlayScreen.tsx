@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import type { AppStackScreenProps } from '../../app/routes';
+import { useRowEnv } from '../../components/GuessRow';
+import { AnswerPanel, PictureBox, PlayScreen, PlayTitle, useAnswerPurchase, type PictureBoxHandle } from '../../components/play';
+import { useGameStore, useServices, useStores } from '../../stores/context';
+import type { GameStore } from '../../stores/GameStore';
+import { Loading, useMounted } from './ClassicPlayScreen';
+import { FlagCover, TILE_COUNT, type FlagCoverHandle } from './FlagCover';
+import { nextTile } from './tiles';
+
+export type VexiloPlayProps = AppStackScreenProps<'VexiloPlay'>;
+
+/** A practice game of the Vexilo mode in one continent: the secret country by its flag, whole or under six tiles. */
+export const VexiloPlayScreen = observer(function VexiloPlayScreen({ navigation, route }: VexiloPlayProps) {
+  const store = useGameStore('vexilo', route.params.gameMode);
+  // A game must not start before the store knows its found list, or its end would be lost from it.
+  if (!store.isLoaded) return <Loading testID="screen-VexiloPlay" />;
+  return <VexiloPlay navigation={navigation} store={store} title={route.params.gameMode} />;
+});
+
+const VexiloPlay = observer(function VexiloPlay({
+  navigation,
+  store,
+  title,
+}: {
+  navigation: VexiloPlayProps['navigation'];
+  store: GameStore;
+  title: string;
+}) {
+  const { app, ui, catalogue } = useStores();
+  const services = useServices();
+  const { text, languageCode } = useRowEnv();
+  const { profile } = store;
+  const [countryImage, setCountryImage] = useState(() => catalogue.findCountryByState(store.currentState)?.flag);
+  const picture = useRef<PictureBoxHandle>(null);
+  const cover = useRef<FlagCoverHandle>(null);
+  // The tiles uncovered one by one since the flag was last covered; the screen's own, never stored.
+  const openedCensor = useRef<number[]>([]);
+  const mounted = useMounted();
+
+  /** After every guess one more tile, at random among those still covered; after a right guess all of them. */
+  function revealMap(won?: true) {
+    if (won) cover.current?.uncoverAll();
+    const tile = nextTile(openedCensor.current, services.random);
+    if (tile === null) return;
+    cover.current?.uncover(tile);
+    openedCensor.current.push(tile);
+  }
+
+  const purchase = useAnswerPurchase({
+    picture,
+    answerOf: () => store.currentState,
+    openCoinStore: () => navigation.navigate('BuyCoin'),
+    onBought: () => {
+      cover.current?.uncoverAll();
+      // A bought answer counts the game as won (not as found): "Play Next" then draws anew.
+      store.setIsWon(true);
+    },
+  });
+
+  // Coming back to a game: the cover is rebuilt from its guesses (not necessarily the same tiles).
+  useEffect(() => {
+    if (store.isWon || store.predictions.length >= TILE_COUNT) cover.current?.uncoverAll();
+    else store.predictions.forEach(() => revealMap());
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const over = store.gameStatus === 'end';
+  const lost = over && !store.isWon;
+
+  async function nextGame() {
+    // The flag is covered before the next one is put in place, so the new flag is never seen whole.
+    cover.current?.coverAll();
+    openedCensor.current = [];
+    await store.reset();
+    if (!mounted.current) return;
+    setCountryImage(catalogue.findCountryByState(store.currentState)?.flag);
+    purchase.forget();
+  }
+
+  const openShare = () => ui.setIsShareModalShow(true);
+
+  return (
+    <PlayScreen
+      round={store}
+      navigation={navigation}
+      testID="screen-VexiloPlay"
+      title={<PlayTitle text="Vexilo " highlight={title} testID="play-title" />}
+      picture={
+        <PictureBox
+          ref={picture}
+          over={over}
+          lost={lost}
+          smallWhenOverOnSmallWindow={profile.smallPictureWhenOverOnSmallWindow}
+          iterationCount={purchase.iterationCount}
+          duration={purchase.duration}
+        >
+          <FlagCover ref={cover} flag={countryImage} covered={!app.isFlagShown} />
+        </PictureBox>
+      }
+      answerPanel={
+        <AnswerPanel
+          isWon={store.isWon && !purchase.revealed}
+          answer={purchase.answer}
+          answerIsLoading={purchase.answerIsLoading}
+          currentState={store.currentState}
+          iterationCount={purchase.iterationCount}
+          duration={purchase.duration}
+          onLearn={() => void purchase.learnTheAnswer()}
+          theAnswerWas={text('the_answer_was')}
+          languageCode={languageCode}
+          labelFadeMs={profile.answerLabelFadeMs}
+          showQuestionMark={profile.offerShowsQuestionMark}
+        />
+      }
+      next={{ label: store.isWon ? text('play_next') : text('try_again_'), onPress: () => void nextGame() }}
+      countryImage={countryImage}
+      // This screen shares through the share modal only, also from the finish modal.
+      share={openShare}
+      reset={() => void nextGame()}
+      revealMap={revealMap}
+    />
+  );
+});
