@@ -183,6 +183,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       shareToInstagramStories: async () => (record('share.instagram'), true),
       shareToTwitter: async () => (record('share.twitter'), true),
       copyToClipboard: async () => (record('share.copy'), true),
+      hasShareSheet: () => true,
     },
     capture: { capture: async () => (record('capture'), 'file:///card.png') },
     review: {

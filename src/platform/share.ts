@@ -95,6 +95,7 @@ export const share = {
       return false;
     }
   },
+  hasShareSheet: () => true,
   async copyToClipboard(text) {
     try {
       return await Clipboard.setStringAsync(text);

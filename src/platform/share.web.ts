@@ -74,4 +74,5 @@ export const share: ShareService = {
     }
   },
   copyToClipboard,
+  hasShareSheet: () => typeof navigator.share === 'function',
 };

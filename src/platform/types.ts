@@ -52,6 +52,8 @@ export interface ShareService {
   /** Opens a tweet composer with the text; false when not possible. */
   shareToTwitter(text: string, url?: string): Promise<boolean>;
   copyToClipboard(text: string): Promise<boolean>;
+  /** Whether a share sheet for text exists here; without one a shared text is copied, which pays nothing. */
+  hasShareSheet(): boolean;
 }
 
 /** A handle to a mounted view that can be captured as a picture. */

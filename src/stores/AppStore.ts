@@ -23,7 +23,7 @@ import {
 
 export type AppServices = Pick<
   Services,
-  'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os' | 'alerts'
+  'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os' | 'alerts' | 'share'
 >;
 
 /**
@@ -300,6 +300,14 @@ export class AppStore implements GuessRound {
    * The direct share of a result text: the run's first share to any target but copying pays
    * `DIRECT_SHARE_REWARD` coins. True when it paid.
    */
+  /**
+   * Whether the direct share of the result text can still pay this run: the reward is not taken
+   * yet, and there is a share sheet (without one the text is only copied, which pays nothing).
+   */
+  get directShareCanEarnCoin(): boolean {
+    return this.shareCanEarnCoin && this.deps.services.share.hasShareSheet();
+  }
+
   rewardDirectShare(result: ShareResult): boolean {
     if (!directShareCounts(result) || !this.shareCanEarnCoin) return false;
     this.changeCoin(DIRECT_SHARE_REWARD);

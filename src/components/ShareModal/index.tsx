@@ -15,6 +15,7 @@ import { InstagramLogo } from '../art/InstagramLogo';
 import { ShareOthers } from '../art/ShareOthers';
 import { TwitterLogo } from '../art/TwitterLogo';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../ModalPanel';
+import { COPIED_NOTICE_MS, CopiedNotice } from '../CopiedNotice';
 import { Touchable } from '../Pressable';
 import type { FlagSource } from '../WebSafeEmoji';
 import { cardLines, cardSummary } from './cardSummary';
@@ -25,7 +26,7 @@ export { cardLines, cardSummary, getLevel, LOST_LEVEL } from './cardSummary';
 /** How long the Instagram and Twitter shares are given before they count as done. */
 export const SOCIAL_SHARE_MS = 2000;
 /** How long "Copied" stays in view before the panel closes. */
-export const COPIED_NOTICE_MS = 1500;
+export { COPIED_NOTICE_MS } from '../CopiedNotice';
 
 export type ShareWay = 'instagram' | 'twitter' | 'others';
 /** The kinds a completed share is logged under. */
@@ -151,11 +152,7 @@ export const ShareModal = observer(function ShareModal({
         <ShareButton label="Share on others" frame={colors.others} onPress={() => void share('others')} testID="share-others">
           <ShareOthers size={30} />
         </ShareButton>
-        {copied ? (
-          <View style={styles.copied} testID="share-copied">
-            <Text style={[styles.copiedText, fontFor(undefined, 'display')]}>Copied to the clipboard!</Text>
-          </View>
-        ) : null}
+        {copied ? <CopiedNotice style={styles.copied} testID="share-copied" /> : null}
         <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel="Close" hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -228,15 +225,6 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
   },
   shareLabel: { color: colors.ink, fontSize: fontSizes.button },
-  copied: {
-    position: 'absolute',
-    bottom: -52,
-    alignSelf: 'center',
-    backgroundColor: colors.green,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  copiedText: { color: colors.text, fontSize: fontSizes.body },
+  copied: { position: 'absolute', bottom: -52 },
   offScreen: { position: 'absolute', top: 0, left: 4000, pointerEvents: 'none' },
 });

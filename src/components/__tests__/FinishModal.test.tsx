@@ -184,6 +184,14 @@ describe('FinishModal after a loss', () => {
     act(() => run.app.setShareCanEarnCoin(false));
     expect(screen.queryByTestId('finish-share-bonus')).toBeNull();
   });
+
+  it('shows no +50 badge where there is no share sheet, since a copied text cannot pay', async () => {
+    const run = await startRun();
+    run.services.share.hasShareSheet = () => false;
+    await showFinish(run, { isWon: false });
+    expect(run.app.shareCanEarnCoin).toBe(true);
+    expect(screen.queryByTestId('finish-share-bonus')).toBeNull();
+  });
 });
 
 describe('FinishModal counting the win of a daily round', () => {

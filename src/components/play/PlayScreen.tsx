@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../BackButton';
 import { CoinBar } from '../CoinBar';
+import { CopiedNotice } from '../CopiedNotice';
 import { FinishModal, type FinishReward } from '../FinishModal';
 import { GuessRow, KeyboardAwareScroll, useRowEnv } from '../GuessRow';
 import { HintButton } from '../HintButton';
@@ -15,7 +16,7 @@ import { WorldBackground } from '../WorldBackground';
 import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import type { ConfettiHandle, FlipHandle } from '../../stores/handles';
-import { colors, fontFor, fontSizes, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
 import { useFlip } from './animation';
 import { Confetti } from './Confetti';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
@@ -58,6 +59,8 @@ export interface PlayScreenProps {
   answerKnown?: boolean;
   /** Given to every row: told about each guess (the flag screen's tiles). */
   revealMap?: (won?: true) => void;
+  /** True while the screen says that its shared result went to the clipboard. */
+  copied?: boolean;
 }
 
 /**
@@ -125,6 +128,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
         <CoinBar navigation={navigation} position={{ top: 2, right: 5 }} />
         <HintButton round={round} navigation={navigation} style={styles.hint} />
       </View>
+      {props.copied ? <CopiedNotice style={[styles.copied, { top: insets.top + 100 }]} testID="share-result-copied" /> : null}
       <ShareModal countryImage={props.countryImage} store={round} />
       <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} />
       <ReviewModal />
@@ -165,5 +169,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 28, textAlign: 'center', marginBottom: spacing.xs },
   highlight: { color: '#FACB0C' },
   guessArea: { marginTop: spacing.sm },
+  // Under the title, over the picture: clear of the rows and buttons the player is using.
+  copied: { position: 'absolute', borderWidth: 2, borderColor: colors.outline, ...shadow },
   label: { color: colors.textMuted, fontSize: fontSizes.body, marginBottom: spacing.xs, marginLeft: 4 },
 });

@@ -49,7 +49,7 @@ const ClassicPlay = observer(function ClassicPlay({
     // A bought answer counts the game as won (not as found): "Play Next" then draws anew.
     onBought: () => store.setIsWon(true),
   });
-  const share = useShareResult(store);
+  const { share, copied } = useShareResult(store);
   const mounted = useMounted();
 
   const over = store.gameStatus === 'end';
@@ -98,6 +98,7 @@ const ClassicPlay = observer(function ClassicPlay({
       next={{ label: store.isWon ? text('play_next') : text('try_again_'), onPress: () => void nextGame() }}
       countryImage={countryImage}
       share={() => void share()}
+      copied={copied}
       reset={() => void nextGame()}
     />
   );

@@ -53,7 +53,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
     answerOf: () => store.currentState,
     openCoinStore: () => navigation.navigate('BuyCoin'),
   });
-  const share = useShareResult(store);
+  const { share, copied } = useShareResult(store);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -126,6 +126,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
       answerKnown={store.isWon || purchase.revealed}
       countryImage={countryImage}
       share={() => void share()}
+      copied={copied}
       reset={() => void reset()}
       reward={{
         offered: store.isCountedDay,

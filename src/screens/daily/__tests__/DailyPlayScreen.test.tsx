@@ -7,6 +7,7 @@ import { catalogueFor, dailyStore, testEnv } from '../../../components/GuessRow/
 import { DailyPlayScreen, type DailyNavigation } from '../DailyPlayScreen';
 import { renderWithStores, testStores } from '../../../../test/providers';
 import { UiStore } from '../../../stores/UiStore';
+import { COPIED_NOTICE_MS } from '../../../components/CopiedNotice';
 
 jest.mock('../../../assets/flags', () => ({ flags: {} }));
 jest.mock('../../../assets/countries', () => ({ shapes: {} }));
@@ -294,6 +295,25 @@ describe('DailyPlayScreen direct share from the finish modal', () => {
     expect(shared).toHaveLength(1);
     expect(store.coins).toBe(1000);
     expect(store.shareCanEarnCoin).toBe(true);
+  });
+
+  it('says so for a moment when the browser copied the text instead, and pays nothing', async () => {
+    const { store } = shareFromLosePage({ shared: true, activityType: 'clipboard', copied: true });
+    expect(screen.queryByTestId('share-result-copied')).toBeNull();
+    await pressShare();
+    expect(screen.getByTestId('share-result-copied')).toHaveTextContent('Copied to the clipboard!');
+    expect(store.coins).toBe(1000);
+    await advance(COPIED_NOTICE_MS);
+    expect(screen.queryByTestId('share-result-copied')).toBeNull();
+  });
+
+  it.each([
+    ['a cancelled sheet', { shared: false, activityType: null, copied: false }],
+    ['a share to Messages', { shared: true, activityType: 'com.apple.UIKit.activity.Message', copied: false }],
+  ])('says nothing of the clipboard after %s', async (_case, result) => {
+    shareFromLosePage(result);
+    await pressShare();
+    expect(screen.queryByTestId('share-result-copied')).toBeNull();
   });
 
   it('logs the share event even when the share sheet fails', async () => {
