@@ -28,3 +28,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
 }));
+// Jest cannot run import(): under test the home screen's panels arrive from a plain require.
+jest.mock('../src/screens/shell/loadHomeOverlays', () => ({
+  loadHomeOverlays: async () => require('../src/screens/shell/homeOverlays'),
+}));

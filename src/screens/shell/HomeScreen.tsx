@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +10,29 @@ import { Gear } from '../../components/art/Gear';
 import { Trophy } from '../../components/art/Trophy';
 import { VexiloIcon } from '../../components/art/VexiloIcon';
 import { CoinBar } from '../../components/CoinBar';
-import { HistoryModal } from '../../components/HistoryModal';
 import { WorldBackground } from '../../components/WorldBackground';
-import { LEADERBOARD_HOME, settings } from '../../config';
+import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import type { Services } from '../../platform/types';
 import { useServices, useStores } from '../../stores/context';
 import { colors, deviceFont, fontFor, spacing } from '../../theme';
 import { ModeButton } from './home/ModeButton';
+import { loadHomeOverlays } from './loadHomeOverlays';
 import { useNotificationLinks } from './home/openingNotification';
 import { PromotionRow } from './home/PromotionRow';
 import { SquareButton } from './home/SquareButton';
-import { SettingsPanel } from './SettingsPanel';
+
+// The settings panel and the history come with their first opening, or in an idle moment before it.
+const SettingsPanel = lazy(() => loadHomeOverlays().then((m) => ({ default: m.SettingsPanel })));
+const HistoryModal = lazy(() => loadHomeOverlays().then((m) => ({ default: m.HistoryModal })));
+const PREFETCH_OVERLAYS_MS = 1500;
+
+/** True from the first time `open` is true on: a panel stays mounted once it has been opened. */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened;
+}
 
 // The Android home screen has no notch to clear.
 const ANDROID_COIN_BAR = { top: 20 };
@@ -41,6 +53,17 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
   const isIos = services.os === 'ios';
   const font = deviceFont('bold');
   useNotificationLinks(services);
+  const settingsOpened = useOpenedOnce(ui.isSettingsModalVisible);
+  const historyOpened = useOpenedOnce(ui.isHistoryModalVisible);
+
+  useEffect(() => {
+    // Scores go to the settings panel's leaderboard until the player opens one; a failure changes nothing.
+    if (services.os === 'ios') services.leaderboard.initialize(LEADERBOARD_SETTINGS).catch(() => {});
+    const prefetch = setTimeout(() => {
+      loadHomeOverlays().catch((e: unknown) => services.logger.warn('The settings panel could not be fetched ahead:', e));
+    }, PREFETCH_OVERLAYS_MS);
+    return () => clearTimeout(prefetch);
+  }, [services]);
 
   return (
     <View style={styles.screen} testID="screen-Home">
@@ -102,8 +125,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
         </View>
       </ScrollView>
       <CoinBar navigation={navigation} position={services.os === 'android' ? ANDROID_COIN_BAR : undefined} />
-      <SettingsPanel navigation={navigation} />
-      <HistoryModal />
+      <Suspense fallback={null}>
+        {settingsOpened ? <SettingsPanel navigation={navigation} /> : null}
+        {historyOpened ? <HistoryModal /> : null}
+      </Suspense>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater } from '../../components/ModalPanel';
 import { Touchable } from '../../components/Pressable';
-import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings as buildSettings, type Settings } from '../../config';
+import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
@@ -43,11 +43,6 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
   const links = settingsLinks(settings);
   const visible = ui.isSettingsModalVisible;
   const close = () => ui.setIsSettingsModalVisible(false);
-
-  useEffect(() => {
-    // Scores go to the settings' leaderboard until the player opens one; a failure changes nothing.
-    if (services.os === 'ios') services.leaderboard.initialize(LEADERBOARD_SETTINGS).catch(() => {});
-  }, [services]);
 
   const open = (url: string, what: string) => {
     if (!url) {

@@ -81,10 +81,32 @@ describe('HomeScreen', () => {
     ['home-daily', 'home-classic', 'home-vexilo'].forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(labels[i]));
   });
 
-  it('opens the settings panel through its flag', () => {
+  it('opens the settings panel through its flag', async () => {
     renderHome();
     fireEvent.press(screen.getByTestId('home-settings'));
     expect(uiStore.isSettingsModalVisible).toBe(true);
+    expect(await screen.findByTestId('settings-modal')).toBeTruthy();
+  });
+
+  it('sets up the settings panel\'s "best_scores_zonvia" leaderboard when it is created, on iOS only', () => {
+    renderHome('ios');
+    expect(services.calls).toEqual(['leaderboard.initialize best_scores_zonvia']);
+    screen.unmount();
+    services.calls.length = 0;
+    renderHome('android');
+    expect(services.calls).toEqual([]);
+  });
+
+  it('brings in the settings panel on its first opening and the history after the 501 ms hand-over', async () => {
+    renderHome();
+    expect(screen.queryByTestId('settings-modal')).toBeNull();
+    act(() => uiStore.setIsSettingsModalVisible(true));
+    expect(await screen.findByTestId('settings-history')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-history'));
+    act(() => jest.advanceTimersByTime(501));
+    expect(await screen.findByTestId('history-modal')).toBeTruthy();
+    expect(uiStore.isHistoryModalVisible).toBe(true);
+    act(() => uiStore.setIsHistoryModalVisible(false));
   });
 
   it('opens the coin store from the coin bar', () => {

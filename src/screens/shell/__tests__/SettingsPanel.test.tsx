@@ -123,18 +123,6 @@ describe('the settings panel', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Onboarding');
   });
 
-  it('sets up the "best_scores_zonvia" leaderboard when it is created, on iOS only', async () => {
-    const ios = createTestServices();
-    ios.os = 'ios';
-    const stores = testStores(ios);
-    renderWithStores(<SettingsPanel navigation={{ navigate: jest.fn() }} settings={SETTINGS} />, { stores, services: ios });
-    expect(ios.calls).toEqual(['leaderboard.initialize best_scores_zonvia']);
-    screen.unmount();
-    const android = createTestServices({ os: 'android' });
-    renderWithStores(<SettingsPanel navigation={{ navigate: jest.fn() }} settings={SETTINGS} />, { stores: testStores(android), services: android });
-    expect(android.calls).toEqual([]);
-  });
-
   it.each(['android', 'web'] as const)('on %s has no LeaderBoard row and a Discovery heading without rows', async (os) => {
     await open({ os });
     expect(screen.queryByTestId('settings-leaderboard')).toBeNull();
