@@ -113,24 +113,19 @@ export interface ViewBox {
 }
 
 /**
- * The part of the world picture that shows `points` with room around them, in the shape
- * `aspect` (width / height) of the box it is drawn in; never smaller than `minWidth` points
- * across, never larger than the picture, and never beyond its edges.
+ * The part of the world picture that shows `points` with `padding` around them, in the shape
+ * `aspect` (width / height) of the box it is drawn in, and never less than `minWidth` points
+ * across. It stays within the picture where it fits; a frame taller or wider than the picture is
+ * centred on it (the box shows plain sea beyond its edges), so no point is ever cut off.
  */
 export function frameAround(points: readonly Point[], aspect: number, padding = 60, minWidth = 420): ViewBox {
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
   const [left, right] = [Math.min(...xs) - padding, Math.max(...xs) + padding];
   const [top, bottom] = [Math.min(...ys) - padding, Math.max(...ys) + padding];
-  let width = Math.max(minWidth, right - left, (bottom - top) * aspect);
-  let height = width / aspect;
-  if (width > MAP_WIDTH) [width, height] = [MAP_WIDTH, MAP_WIDTH / aspect];
-  if (height > MAP_HEIGHT) [width, height] = [MAP_HEIGHT * aspect, MAP_HEIGHT];
-  const clamp = (start: number, size: number, limit: number) => Math.max(0, Math.min(limit - size, start));
-  return {
-    x: clamp((left + right) / 2 - width / 2, width, MAP_WIDTH),
-    y: clamp((top + bottom) / 2 - height / 2, height, MAP_HEIGHT),
-    width,
-    height,
-  };
+  const width = Math.max(minWidth, right - left, (bottom - top) * aspect);
+  const height = width / aspect;
+  const place = (centre: number, size: number, limit: number) =>
+    size >= limit ? (limit - size) / 2 : Math.max(0, Math.min(limit - size, centre - size / 2));
+  return { x: place((left + right) / 2, width, MAP_WIDTH), y: place((top + bottom) / 2, height, MAP_HEIGHT), width, height };
 }

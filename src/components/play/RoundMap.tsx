@@ -60,7 +60,9 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
   const language = languageCode();
   const width = Math.min(window.width - 2 * spacing.md, 520);
   const mapWidth = width - 2 * spacing.md - 6;
-  const mapHeight = Math.round(Math.min(mapWidth * 1.05, window.height * 0.5));
+  // The heading, the legend (a line for the secret and one per guess) and the margins keep their room; the map takes the rest.
+  const legendRows = round.predictions.length + 1;
+  const mapHeight = Math.round(Math.max(160, Math.min(mapWidth * 1.05, window.height * 0.55, window.height - 170 - legendRows * LEGEND_ROW)));
   // The drawing inside the box's frame.
   const [innerWidth, innerHeight] = [mapWidth - 2 * MAP_BORDER, mapHeight - 2 * MAP_BORDER];
   const close = () => ui.setIsRoundMapShow(false);
@@ -74,7 +76,10 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
     [round.predictions, secret, catalogue, geo],
   );
   const secretAt = secret ? project(secret) : null;
-  const frame = frameAround(secretAt ? [secretAt, ...markers.map((m) => m.at)] : markers.map((m) => m.at), innerWidth / innerHeight);
+  const points = secretAt ? [secretAt, ...markers.map((m) => m.at)] : markers.map((m) => m.at);
+  // Room around the outermost markers in screen points, whatever the zoom: the zoom follows from a first framing.
+  const rough = frameAround(points, innerWidth / innerHeight);
+  const frame = frameAround(points, innerWidth / innerHeight, (MARKER_ROOM * rough.width) / innerWidth);
   const unit = app.isMetricMiles ? 'miles' : 'km';
 
   return (
@@ -134,7 +139,7 @@ function WorldView({ frame, pixelWidth, height, secret, secretAt, markers }: Wor
   const secretOutline = secret ? WORLD.countries[secret.country] : undefined;
   return (
     <Svg width={pixelWidth} height={height} viewBox={`${frame.x} ${frame.y} ${frame.width} ${frame.height}`}>
-      <Rect x={0} y={0} width={2173} height={1542} fill={colors.backgroundDeep} />
+      <Rect x={frame.x} y={frame.y} width={frame.width} height={frame.height} fill={colors.backgroundDeep} />
       <Path d={lands} fill="rgba(255,255,255,0.16)" stroke="rgba(255,255,255,0.4)" strokeWidth={0.8 * k} strokeLinejoin="round" />
       {secretOutline ? (
         <Path d={secretOutline} fill={colors.coinGold} stroke={colors.outline} strokeWidth={1.2 * k} strokeLinejoin="round" testID="round-map-secret-outline" />
@@ -183,6 +188,10 @@ function WorldView({ frame, pixelWidth, height, secret, secretAt, markers }: Wor
 }
 
 const MAP_BORDER = 3;
+/** Screen points between the outermost markers and the map's edge. */
+const MARKER_ROOM = 28;
+/** Height of a legend line with its gap. */
+const LEGEND_ROW = 28;
 
 const styles = StyleSheet.create({
   panel: {

@@ -99,13 +99,22 @@ describe('the framed part of the picture', () => {
     }
   });
 
-  it('never zooms closer than its least width nor leaves the picture', () => {
+  it('never zooms closer than its least width, and stays on the picture where it fits', () => {
     const near = frameAround([project({ latitude: 41.9, longitude: 12.45 })], 1.2);
     expect(near.width).toBe(420);
-    const far = frameAround([project(LIMA), project(SYDNEY), project({ latitude: 80, longitude: 0 })], 1.4);
-    expect(far.x).toBeGreaterThanOrEqual(0);
-    expect(far.y).toBeGreaterThanOrEqual(0);
-    expect(far.x + far.width).toBeLessThanOrEqual(MAP_WIDTH + 1e-9);
-    expect(far.y + far.height).toBeLessThanOrEqual(MAP_HEIGHT + 1e-9);
+    const west = frameAround([project({ latitude: 64, longitude: -170 })], 1.2);
+    expect(west).toMatchObject({ x: 0, width: 420 });
+  });
+
+  it('is centred on the picture when the points need more than it holds, cutting none of them off', () => {
+    // Canada to Japan in a box narrower than the picture's shape: wider than the picture's height allows.
+    const points = [project({ latitude: 56, longitude: -106 }), project(TOKYO), project(LIMA)];
+    const box = frameAround(points, 0.95, 40);
+    expect(box.height).toBeGreaterThan(MAP_HEIGHT);
+    expect(box.y).toBeCloseTo((MAP_HEIGHT - box.height) / 2, 6);
+    for (const p of points) {
+      expect(p.x - 40).toBeGreaterThanOrEqual(box.x - 1e-9);
+      expect(p.x + 40).toBeLessThanOrEqual(box.x + box.width + 1e-9);
+    }
   });
 });
