@@ -19,7 +19,7 @@ const progress = (continent: string) => screen.getByTestId(`continent-${continen
 describe('ContinentChooserScreen', () => {
   it.each(['Classic', 'Vexilo'] as const)('%s: titles itself and shows every continent at 0 of its countries, in order', async (name) => {
     await openChooser(name);
-    expect(screen.getByTestId('chooser-title')).toHaveTextContent(` ${name} `, { normalizeWhitespace: false });
+    expect(screen.getByTestId('chooser-title').props.children).toBe(` ${name} `);
     const cards = screen.getAllByTestId(/^continent-[A-Za-z]+$/).map((card) => card.props.testID);
     expect(cards).toEqual(['continent-World', 'continent-Europe', 'continent-Asia', 'continent-America', 'continent-Africa', 'continent-Oceania']);
     for (const [continent, count] of [['World', 235], ['Europe', 50], ['Asia', 49], ['America', 50], ['Africa', 58], ['Oceania', 23]] as const) {
