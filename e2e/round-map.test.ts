@@ -1,6 +1,7 @@
 import { countriesEs } from '../src/i18n/countries.es';
 import { countriesJa } from '../src/i18n/countries.ja';
 import countries from '../src/assets/data/countries.json';
+import { CONTINENT_CONTEXT, guessIn, openContinent, openHome } from './continent';
 import { DAILY_CONTEXT, guess, guessRecord, openDaily, SECRET, TODAY_KEY, WRONG } from './daily';
 import { expect, screenshotPath, test } from './setup';
 
@@ -41,6 +42,28 @@ test.describe('en-US', () => {
     await page.clock.runFor(600);
     await expect(page.getByTestId('round-map')).toHaveCount(0);
     await expect(page.getByTestId('end-map')).toBeVisible();
+  });
+});
+
+test.describe('Classic', () => {
+  test.use({ ...CONTINENT_CONTEXT, viewport: PHONE });
+
+  test('a won Classic round offers its map too', async ({ page }) => {
+    await openHome(page);
+    await openContinent(page, 'classic', 'Europe');
+    await guessIn(page, 0, 'France');
+    // With the random source at 0 the first Europe country in catalogue order is drawn.
+    await guessIn(page, 1, 'Andorra');
+    await page.getByTestId('finish-claim').click();
+    await expect(page.getByTestId('finish-modal')).toHaveCount(0);
+    await page.getByTestId('review-close').click();
+    await expect(page.getByTestId('review-modal')).toHaveCount(0);
+    await page.getByTestId('end-map').click();
+    await expect(page.getByTestId('round-map-picture')).toBeVisible();
+    await page.clock.runFor(600);
+    for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
+    await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
+    await page.screenshot({ path: screenshotPath('round-map-classic') });
   });
 });
 
