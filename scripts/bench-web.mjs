@@ -284,6 +284,7 @@ function report(results) {
     ['longest task, load (ms)', (r) => r.longLoad, ms],
     ['longest task, tap..typing (ms)', (r) => r.longTap, ms],
     ['idle home, main thread (ms/s)', (r) => r.idleHome?.task, ms],
+    ['idle home, of it script (ms/s)', (r) => r.idleHome?.script, ms],
     ['daily over home, main thread (ms/s)', (r) => r.idleDaily?.task, ms],
     ['JS heap after GC, home (MB)', (r) => r.heapHome, mb],
   ];
