@@ -90,7 +90,7 @@ function probe() {
         wait.done = true;
         const seen = performance.now();
         afterPaint(() => {
-          bench.marks[wait.name] = { start: wait.start ?? 0, seen, painted: performance.now() };
+          bench.marks[wait.name] = { start: wait.start ?? 0, seen, painted: performance.now(), wall: Date.now() };
           window.__benchMark(wait.name);
         });
       }
@@ -161,7 +161,8 @@ async function run(browser, base, config) {
 
   const requests = new Map();
   let homeSeenAt = Infinity;
-  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, at: Date.now(), bytes: 0 }));
+  // Both on the machine's wall clock: the request's start and the page's paint of the home screen.
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, at: e.wallTime * 1000, bytes: 0 }));
   cdp.on('Network.responseReceived', (e) => { const r = requests.get(e.requestId); if (r) r.mime = e.response.mimeType; });
   cdp.on('Network.loadingFinished', (e) => { const r = requests.get(e.requestId); if (r) r.bytes = e.encodedDataLength; });
 
@@ -176,10 +177,10 @@ async function run(browser, base, config) {
     await context.close();
     return result;
   }
-  homeSeenAt = Date.now();
-  step("home");
   const marks = () => page.evaluate(() => window.__bench.marks);
-  result.homeReady = (await marks()).home.painted;
+  const homeMark = (await marks()).home;
+  homeSeenAt = homeMark.wall;
+  result.homeReady = homeMark.painted;
 
   // Let the first screen settle; what loads meanwhile is counted apart from what the first screen needed.
   await page.waitForTimeout(2000);

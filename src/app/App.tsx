@@ -9,21 +9,18 @@ import { createAppStores, startLoadingGames, type AppStores } from '../stores';
 import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
 import { PhoneColumn } from './PhoneColumn';
-import { whenIdle } from './prefetch';
 import { Root } from './Root';
 import { SCREENS } from './screens';
 
 /**
- * The practice stores load beside the start, but only once the first screen has left the thread
- * idle: they need the catalogue, which the web fetches, and nothing on the first screen waits for them.
+ * The practice stores load beside the start (the root holds this until the first screen is up):
+ * they need the catalogue, which the web fetches, and nothing on the first screen waits for them.
  */
-function loadGamesWhenIdle(stores: AppStores) {
-  whenIdle(() => {
-    loadCatalogue().then(
-      () => startLoadingGames(stores),
-      (e: unknown) => services.logger.warn('The country catalogue could not be fetched; the practice modes load when opened:', e),
-    );
-  });
+function loadGames(stores: AppStores) {
+  loadCatalogue().then(
+    () => startLoadingGames(stores),
+    (e: unknown) => services.logger.warn('The country catalogue could not be fetched; the practice modes load when opened:', e),
+  );
 }
 
 /** The game's root component. */
@@ -42,7 +39,7 @@ export function App() {
             socialAppId={settings.socialAppId}
             screens={SCREENS}
             fontsReady={fontsReady}
-            loadInBackground={() => loadGamesWhenIdle(stores)}
+            loadInBackground={() => loadGames(stores)}
           />
         </PhoneColumn>
       </StoresProvider>

@@ -8,7 +8,8 @@ import { loadLanguage } from '../i18n/Language';
 import type { Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
 import { OpenElsewhereView } from './OpenElsewhereView';
-import { prefetchScreens } from './prefetch';
+import { loadLaterFaces } from './fontLoading';
+import { afterFirstScreen, prefetchScreens } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
 import { runStartup, type StartupStore } from './startup';
 
@@ -46,6 +47,8 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
   const [tab, setTab] = useState<TabState | 'claiming'>('claiming');
+  // Background work of the start waits until the first screen is up, so it cannot delay it.
+  const [background] = useState(afterFirstScreen);
 
   useEffect(() => {
     // A tab that another one has taken over stops at once; its stores no longer reach the storage.
@@ -61,7 +64,7 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
           services,
           appStore,
           socialAppId,
-          loadInBackground,
+          loadInBackground: loadInBackground && (() => background.run(loadInBackground)),
           onLoaded: (loggedBefore) => {
             setIsLoggedBefore(loggedBefore);
             setIsLoading(false);
@@ -78,10 +81,14 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
   }, []);
 
   const showsStack = !(isLoading || appStore.isLoading || !fontsReady);
-  // Once the first screen is up, the other screens' code comes in while the player looks at it.
+  // Once the first screen is up, the held background work starts, and the other screens' code and
+  // faces come in while the player looks at it.
   useEffect(() => {
-    if (showsStack) return prefetchScreens(Object.values(screens), services.logger);
-  }, [showsStack, screens, services.logger]);
+    if (!showsStack) return;
+    background.release();
+    background.run(loadLaterFaces);
+    return prefetchScreens(Object.values(screens), services.logger);
+  }, [showsStack, screens, services.logger, background]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;
 

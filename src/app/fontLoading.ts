@@ -14,3 +14,6 @@ const FONT_FILES = {
 export function useFontLoading(): [boolean, Error | null] {
   return useFonts(FONT_FILES);
 }
+
+/** The phones have every face from the start. */
+export function loadLaterFaces(): void {}

@@ -1,9 +1,8 @@
 // The web: public/index.html declares the faces (small WOFF2 subsets) and fetches the bold one with
-// the page; the game waits for it only briefly, and the other faces come in while the page is idle.
+// the page; the game waits for it only briefly, and the other faces come in once the first screen is up.
 import { useEffect, useState } from 'react';
 
 import { fonts } from '../theme';
-import { whenIdle } from './prefetch';
 
 /** The longest the first screen waits for its face; after that it draws and the face swaps in when it comes. */
 export const FONT_WAIT_MS = 300;
@@ -25,24 +24,22 @@ export function useFontLoading(): [boolean, Error | null] {
       setState(next);
     };
     const timer = setTimeout(() => settle([true, null]), FONT_WAIT_MS);
-    let cancelIdle = () => {};
     faces.load(`16px ${FIRST_FACE}`).then(
-      (loaded) => {
-        settle(loaded.length > 0 ? [true, null] : [false, new Error(`No font face "${FIRST_FACE}" is declared`)]);
-        cancelIdle = whenIdle(() => {
-          for (const face of Object.values(fonts)) if (face !== FIRST_FACE) faces.load(`16px ${face}`).catch(() => {});
-        });
-      },
+      (loaded) => settle(loaded.length > 0 ? [true, null] : [false, new Error(`No font face "${FIRST_FACE}" is declared`)]),
       (e: unknown) => settle([false, e instanceof Error ? e : new Error(String(e))]),
     );
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
+    return () => clearTimeout(timer);
   }, []);
   return state;
 }
 
 function fontSet(): FontFaceSet | undefined {
   return typeof document === 'undefined' ? undefined : document.fonts;
+}
+
+/** Fetches the faces the first screen does not draw in; called once it is up. */
+export function loadLaterFaces(): void {
+  const faces = fontSet();
+  if (!faces) return;
+  for (const face of Object.values(fonts)) if (face !== FIRST_FACE) faces.load(`16px ${face}`).catch(() => {});
 }

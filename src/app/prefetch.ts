@@ -40,3 +40,23 @@ export function prefetchScreens(screens: readonly unknown[], logger: Pick<Logger
     cancel?.();
   };
 }
+
+/**
+ * Work that may start during the start-up but must not compete with it: held until `release`
+ * (the first screen is up), then each task runs in an idle moment. Later tasks run at once when idle.
+ */
+export function afterFirstScreen(idle: WhenIdle = whenIdle) {
+  let released = false;
+  const held: (() => void)[] = [];
+  return {
+    run(task: () => void) {
+      if (released) idle(task);
+      else held.push(task);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      for (const task of held.splice(0)) idle(task);
+    },
+  };
+}

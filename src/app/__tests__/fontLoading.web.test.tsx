@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fonts } from '../../theme';
-import { FONT_WAIT_MS, useFontLoading } from '../fontLoading.web';
+import { FONT_WAIT_MS, loadLaterFaces, useFontLoading } from '../fontLoading.web';
 
 jest.useFakeTimers();
 
@@ -26,14 +26,16 @@ afterEach(() => {
 });
 
 describe('useFontLoading on the web', () => {
-  it('lets the first screen draw once its bold face is in, then fetches the other faces when idle', async () => {
+  it('lets the first screen draw once its bold face is in, and fetches the other faces only when asked', async () => {
     const loads = fakeFontSet();
     const { result } = renderHook(() => useFontLoading());
     expect(result.current).toEqual([false, null]);
     expect(loads.map((l) => l.face)).toEqual([fonts.bold]);
     await act(async () => loads[0].settle(true));
     expect(result.current).toEqual([true, null]);
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(loads).toHaveLength(1);
+    loadLaterFaces();
     expect(loads.map((l) => l.face).sort()).toEqual(Object.values(fonts).sort());
   });
 

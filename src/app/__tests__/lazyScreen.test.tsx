@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { createTestServices } from '../../../test/doubles';
 import { isLazyScreen, lazyScreen, SCREEN_TIME_LIMIT_MS } from '../lazyScreen';
-import { prefetchScreens, type WhenIdle } from '../prefetch';
+import { afterFirstScreen, prefetchScreens, type WhenIdle } from '../prefetch';
 
 function Daily({ day }: { day: number }) {
   return <Text testID="daily">{`Day ${day}`}</Text>;
@@ -145,5 +145,23 @@ describe('prefetchScreens', () => {
     stop();
     expect(waiting).toHaveLength(0);
     expect(a.load).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterFirstScreen', () => {
+  it('holds the start\'s background work until the first screen is up, then runs it when idle', () => {
+    const idle: (() => void)[] = [];
+    const background = afterFirstScreen((task) => {
+      idle.push(task);
+      return () => {};
+    });
+    const ran: string[] = [];
+    background.run(() => ran.push('games'));
+    expect(idle).toHaveLength(0);
+    background.release();
+    background.release();
+    background.run(() => ran.push('faces'));
+    idle.forEach((task) => task());
+    expect(ran).toEqual(['games', 'faces']);
   });
 });
