@@ -77,3 +77,33 @@ test('the history of a player who never finished a day says there is no story ye
   await page.clock.runFor(1_200);
   await expect(page.getByTestId('history-empty')).toHaveText('There is no story yet');
 });
+
+test('Hide in the settings covers the flag on the Vexilo screen with tiles, and Show uncovers it', async ({ page }) => {
+  await openHome(page);
+  await openSettings(page);
+  await expect(page.getByTestId('settings-flag-switch-right')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('settings-flag').click();
+  await expect(page.getByTestId('settings-flag-switch-left')).toHaveAttribute('aria-selected', 'true');
+  expect(await stored(page, 'isFlagShown')).toBe('false');
+  await page.getByTestId('settings-close').click();
+  await page.clock.runFor(600);
+
+  await page.getByTestId('home-vexilo').click();
+  await page.getByTestId('continent-Europe').click();
+  await expect(page.getByTestId('play-title')).toContainText('Europe', { timeout: 20_000 });
+  await expect(page.getByTestId('flag')).toBeVisible();
+  await expect(page.getByTestId('flag-tiles')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('vexilo-flag-hidden') });
+
+  await page.getByTestId('back-button').last().click();
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await openSettings(page);
+  await page.getByTestId('settings-flag').click();
+  await page.getByTestId('settings-close').click();
+  await page.clock.runFor(600);
+  await page.getByTestId('home-vexilo').click();
+  await page.getByTestId('continent-Europe').click();
+  await expect(page.getByTestId('flag')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('flag-tiles')).toHaveCount(0);
+});
