@@ -31,6 +31,7 @@ test('a lost round: six wrong guesses, the answer bought for 125 coins, then a n
   await page.getByTestId('end-left').click();
   await expect(page.getByTestId('guess-row-0-input')).toBeEditable();
   await expect(page.getByTestId('guess-row-0-input')).toHaveValue('');
+  await expect(page.getByTestId('guess-row-0-input')).toBeFocused();
   for (let row = 1; row < 6; row++) await expect(page.getByTestId(`guess-row-${row}-input`)).not.toBeEditable();
   await expect(page.getByTestId('answer-learned')).toHaveCount(0);
   await expect(page.getByTestId('get-answer')).toHaveCount(0);

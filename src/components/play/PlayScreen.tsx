@@ -13,9 +13,9 @@ import { HintButton } from '../HintButton';
 import { ReviewModal } from '../ReviewModal';
 import { ShareModal } from '../ShareModal';
 import { WorldBackground } from '../WorldBackground';
-import { useStores } from '../../stores/context';
+import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
-import type { ConfettiHandle, FlipHandle } from '../../stores/handles';
+import { callHandle, type ConfettiHandle, type FlipHandle } from '../../stores/handles';
 import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
 import { useFlip } from './animation';
 import { Confetti } from './Confetti';
@@ -71,6 +71,7 @@ export interface PlayScreenProps {
 export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const { round, navigation } = props;
   const { ui } = useStores();
+  const { logger } = useServices();
   const env = useRowEnv();
   const insets = useSafeAreaInsets();
   const over = round.gameStatus === 'end';
@@ -80,6 +81,16 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const setConfetti = useCallback((handle: ConfettiHandle | null) => round.setConfettiRef(handle), [round]);
   const setGuessArea = useCallback((handle: FlipHandle | null) => round.setContainerRefs(handle, 0), [round]);
   const setPanel = useCallback((handle: FlipHandle | null) => round.setContainerRefs(handle, 1), [round]);
+  // The keyboard opens on the active row when the screen opens on a round in progress and when a
+  // new round begins ("Try again"), as it does after a wrong guess. The rows register their
+  // inputs in their own effects, which run before this one.
+  const rowKeys = round.rows.join(',');
+  useEffect(() => {
+    if (round.gameStatus === 'end') return;
+    callHandle(round.refs[round.activeRow], (h) => h.focus(), logger, 'Focusing the active guess');
+    // Once per screen and per set of rows, not at every guess (the hand-over focuses those).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round, rowKeys, over]);
   useEffect(
     () => () => {
       round.setConfettiRef(null);
