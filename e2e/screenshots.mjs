@@ -1,10 +1,11 @@
-// Screenshots of every state of the daily game at phone size (390 by 844) in English, Spanish and Japanese:
+// Screenshots of every state of the daily game at phone size (390 by 844) in English, Spanish and Japanese,
+// the continent choosers and Classic and Vexilo rounds:
 // the home screen, the daily screen empty, in progress, won and lost, and each overlay on it (finish modal,
 // hints panel, share modal with the captured share card, the review prompt's three pages).
 // The browser clock is fixed on 22 February 2022, the built-in schedule's day 10, whose country is Turkey.
 // Serves a web export (`npm run export:web`) and writes PNGs to e2e-output/screenshots/<lang>/<state>.png.
 // Usage: node e2e/screenshots.mjs [dir=dist-web] [port=8150]
-// Set ONLY=home,progress,won,lost,review to take some of the flows.
+// Set ONLY=home,progress,won,lost,review,continent to take some of the flows.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -36,16 +37,19 @@ const NAMES = {
     secret: 'Turkey',
     wrong: ['Spain', 'Germany', 'Greece', 'Central African Republic', 'Brazil', 'Russia'],
     typing: 'Ir',
+    first: 'Andorra',
   },
   es: {
     secret: 'Turquía',
     wrong: ['España', 'Alemania', 'Grecia', 'República Centroafricana', 'Brasil', 'Rusia'],
     typing: 'Ir',
+    first: 'Andorra',
   },
   ja: {
     secret: 'トルコ',
     wrong: ['スペイン', 'ドイツ', 'ギリシャ', '中央アフリカ共和国', 'ブラジル', 'ロシア'],
     typing: 'イ',
+    first: 'アンドラ',
   },
 };
 
@@ -84,12 +88,14 @@ const DESKTOP = { width: 1280, height: 800 };
  * A returning player (onboarding skipped) on the home screen; `stored` goes into localStorage first, once.
  * With `firstStart` nothing says the game was opened before, so it starts on the onboarding pages.
  */
-async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = false } = {}) {
+async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = false, fixedRandom = false } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale });
   contexts.add(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   await page.clock.install({ time: NOW });
+  // The practice modes draw at random: at 0 every draw takes the first candidate (Andorra in Europe).
+  if (fixedRandom) await page.addInitScript(() => (Math.random = () => 0));
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -310,6 +316,72 @@ try {
         writeFileSync(join(outRoot, lang, 'share-card.png'), Buffer.from(card, 'base64'));
         console.log('wrote', `${lang}/share-card.png`);
       } else problems.push(`[${lang}] the share with a picture sent no picture`);
+    });
+
+    // The two continent choosers, then Classic and Vexilo (on Hide) rounds in Europe: in progress,
+    // lost, the answer bought, and won. The random source is fixed, so Europe draws Andorra first.
+    await flow(lang, 'continent', async () => {
+      // The review prompt was answered before, so it does not come between the rounds.
+      const { page } = await openHome(locale, { isFlagShown: 'false', isReviewed: 'reviewed' }, { fixedRandom: true });
+      await page.getByTestId('home-classic').click();
+      await page.getByTestId('continent-Europe').waitFor({ timeout: 30_000 });
+      await settle(page, 900);
+      await shot(page, lang, 'chooser-classic');
+      await page.getByTestId('continent-Europe').click();
+      await page.getByTestId('play-title').waitFor({ timeout: 30_000 });
+      await settle(page, 900);
+      for (const [row, name] of names.wrong.slice(0, 2).entries()) await guess(page, row, name);
+      await settle(page, 300);
+      await shot(page, lang, 'classic-progress');
+      for (const [row, name] of names.wrong.slice(2).entries()) await guess(page, row + 2, name);
+      await page.getByTestId('finish-lose').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'classic-finish-lost');
+      await page.getByTestId('finish-close').click();
+      await settle(page, 1500);
+      await shot(page, lang, 'classic-lost');
+      await page.getByTestId('get-answer').click();
+      await settle(page, 8000);
+      await shot(page, lang, 'classic-answer');
+      await page.getByTestId('end-left').click();
+      await settle(page, 900);
+      await guess(page, 0, names.wrong[0]);
+      await guess(page, 1, names.first);
+      await page.getByTestId('finish-win').waitFor();
+      await page.getByTestId('finish-claim').click();
+      await settle(page, 3000);
+      await shot(page, lang, 'classic-won');
+
+      await page.getByTestId('back-button').last().click();
+      await settle(page, 900);
+      await page.getByTestId('back-button').last().click();
+      await settle(page, 900);
+      await page.getByTestId('home-vexilo').click();
+      await page.getByTestId('continent-Europe').waitFor({ timeout: 30_000 });
+      await settle(page, 900);
+      await shot(page, lang, 'chooser-vexilo');
+      await page.getByTestId('continent-Europe').click();
+      await page.getByTestId('play-title').waitFor({ timeout: 30_000 });
+      await settle(page, 900);
+      for (const [row, name] of names.wrong.slice(0, 2).entries()) await guess(page, row, name);
+      await settle(page, 2000);
+      await shot(page, lang, 'vexilo-progress');
+      for (const [row, name] of names.wrong.slice(2).entries()) await guess(page, row + 2, name);
+      await page.getByTestId('finish-lose').waitFor();
+      await page.getByTestId('finish-close').click();
+      await settle(page, 2500);
+      await shot(page, lang, 'vexilo-lost');
+      await page.getByTestId('get-answer').click();
+      await settle(page, 8000);
+      await shot(page, lang, 'vexilo-answer');
+      await page.getByTestId('end-left').click();
+      await settle(page, 900);
+      await guess(page, 0, names.wrong[0]);
+      await guess(page, 1, names.first);
+      await page.getByTestId('finish-win').waitFor();
+      await page.getByTestId('finish-claim').click();
+      await settle(page, 3000);
+      await shot(page, lang, 'vexilo-won');
     });
 
     // Six wrong guesses: the lose page, the lost day, then the bought answer.
