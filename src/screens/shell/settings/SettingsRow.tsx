@@ -73,7 +73,7 @@ export function TwoPartSwitch({ left, right, rightChosen, language, testID }: { 
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
-  sectionTitle: { color: colors.textMuted, fontSize: fontSizes.body, marginLeft: spacing.xs, textTransform: 'uppercase', letterSpacing: 0.5 },
+  sectionTitle: { color: colors.textMuted, fontSize: fontSizes.button, marginLeft: spacing.xs },
   card: {
     backgroundColor: colors.backgroundDeep,
     borderRadius: radii.lg,
