@@ -15,6 +15,11 @@ test('a Classic Europe win counts on the Classic Europe card only', async ({ pag
   expect(await page.evaluate(() => localStorage.getItem('europeCorrectAnswers'))).toBe('["Andorra"]');
 
   await page.getByTestId('finish-claim').click();
+  // The first won round in any mode leads to the plea for a review once the finish modal has gone.
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('review-plea')).toBeVisible();
+  await page.getByTestId('review-close').click();
+  await expect(page.getByTestId('review-modal')).toHaveCount(0);
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('continent-Europe-progress')).toHaveText('1/50');
   await expect(page.getByTestId('continent-World-progress')).toHaveText('0/235');
