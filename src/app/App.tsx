@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
@@ -28,6 +29,13 @@ export function App() {
   const fontsReady = useGameFonts();
   // Built once, when the game is first drawn; start-up then asks them to load.
   const [stores] = useState(() => createAppStores(services));
+  // Back in the foreground (a tab shown again) past midnight: today's puzzle replaces yesterday's.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') stores.app.startNewDayIfDue();
+    });
+    return () => subscription.remove();
+  }, [stores]);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

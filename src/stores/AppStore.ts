@@ -454,6 +454,40 @@ export class AppStore implements GuessRound {
     return true;
   }
 
+  /**
+   * For a run that has passed local midnight: sets the new day up as a start does (day index,
+   * secret country, the day's entry in the log, stored at once) and leaves the old day's round.
+   * The home and daily screens ask when they are shown, and the app when it comes back to the
+   * foreground. True when a new day began; nothing changes while a finished day is being written
+   * or paid.
+   */
+  startNewDayIfDue(): boolean {
+    if (this.isLoading || this.recording || this.claiming) return false;
+    if (dateKey(new Date(this.deps.services.clock.now())) === this.todayFormat) return false;
+    this.handOver.cancel();
+    this.setUpToday(this.deps.remoteConfig.config);
+    this.predictions = [];
+    this.gameStatus = '';
+    this.isWon = false;
+    this.activeRow = 0;
+    this.dailyReward = 'none';
+    this.winToCount = false;
+    this.reRenderRows();
+    const log = { ...this.allAnswers };
+    const entry = log[this.todayFormat];
+    if (entry === undefined) {
+      log[this.todayFormat] = {};
+    } else if (hasGame(entry)) {
+      // Another tab of this browser has played the day already.
+      this.predictions = entry.map(storedForm);
+      this.isWon = entry.some(isRightGuess);
+      this.gameStatus = 'end';
+    }
+    this.allAnswers = log;
+    this.persist('enterLog', JSON.stringify(log));
+    return true;
+  }
+
   /** A new try at the same country after a lost round. */
   async reset(): Promise<void> {
     this.handOver.cancel();

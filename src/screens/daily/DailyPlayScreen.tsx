@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
@@ -15,7 +15,9 @@ import {
   type PictureBoxHandle,
 } from '../../components/play';
 import { useServices, useStores } from '../../stores/context';
-import { colors, fontFor, fontSizes, spacing } from '../../theme';
+import { Touchable } from '../../components/Pressable';
+import { useWhenShown } from '../../components/useWhenShown';
+import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 import { countdownTime } from './countdown';
 import { useCountdown } from './useCountdown';
 
@@ -45,8 +47,9 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
   const { text, languageCode: lang } = useRowEnv();
   const { profile } = store;
 
-  const [countryImage, setCountryImage] = useState(() => catalogue.findCountryByState(store.currentState)?.image);
-  const midnight = useCountdown(services.clock);
+  // The secret country changes only with a new day (a run that has passed midnight).
+  const countryImage = catalogue.findCountryByState(store.currentState)?.image;
+  const midnight = useCountdown(services.clock, store.todayFormat);
   const picture = useRef<PictureBoxHandle>(null);
   const purchase = useAnswerPurchase({
     picture,
@@ -62,10 +65,19 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
     [],
   );
 
-  // A won day whose finish modal never opened (a reload, or leaving during the reveal) offers its claim now.
-  useEffect(() => {
+  // Past midnight, today's puzzle replaces yesterday's. A won day whose finish modal never opened
+  // (a reload, or leaving during the reveal) offers its claim.
+  useWhenShown(() => {
+    store.startNewDayIfDue();
     store.offerUnclaimedReward();
-  }, [store]);
+  });
+  // An answer bought for yesterday's country is not today's.
+  const day = useRef(store.todayFormat);
+  useEffect(() => {
+    if (day.current === store.todayFormat) return;
+    day.current = store.todayFormat;
+    purchase.forget();
+  });
 
   const over = store.gameStatus === 'end';
   const lost = over && !store.isWon;
@@ -77,7 +89,6 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
     }
     await store.reset();
     if (!mounted.current) return;
-    setCountryImage(catalogue.findCountryByState(store.currentState)?.image);
     purchase.forget();
   }
 
@@ -121,7 +132,15 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
           showQuestionMark={profile.offerShowsQuestionMark}
         />
       }
-      afterRows={<Countdown ms={midnight} label={text('next_daily_game')} relaunch={text('please_re_launch_app')} languageCode={lang} />}
+      afterRows={
+        <Countdown
+          ms={midnight}
+          label={text('next_daily_game')}
+          relaunch={text('please_re_launch_app')}
+          onRelaunch={store.startNewDayIfDue}
+          languageCode={lang}
+        />
+      }
       next={{ label: store.isWon ? text('play_classic') : text('try_again_'), onPress: () => void reset() }}
       answerKnown={store.isWon || purchase.revealed}
       countryImage={countryImage}
@@ -137,17 +156,32 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
   );
 });
 
+interface CountdownProps {
+  ms: number;
+  label: string;
+  relaunch: string;
+  /** Sets today's puzzle up; the web's "re-launch" button, since a tab is seldom re-launched. */
+  onRelaunch(): void;
+  languageCode: string;
+}
+
 /**
  * The countdown line. The time sits in a text of its own beside the label, so that it keeps the
  * display face when the label is in the system font (Japanese).
  */
-function Countdown({ ms, label, relaunch, languageCode }: { ms: number; label: string; relaunch: string; languageCode: string }) {
+function Countdown({ ms, label, relaunch, onRelaunch, languageCode }: CountdownProps) {
   const time = countdownTime(ms);
   const font = fontFor(languageCode, 'display');
   return (
     <View style={styles.countdownLine} testID="countdown">
       {time === null ? (
-        <Text style={[styles.countdown, font]}>{relaunch}</Text>
+        Platform.OS === 'web' ? (
+          <Touchable onPress={onRelaunch} style={styles.relaunch} testID="relaunch">
+            <Text style={[styles.countdown, font]}>{relaunch}</Text>
+          </Touchable>
+        ) : (
+          <Text style={[styles.countdown, font]}>{relaunch}</Text>
+        )
       ) : (
         <>
           <Text style={[styles.countdown, font]}>{`${label}: `}</Text>
@@ -162,4 +196,12 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#DCE4EE' },
   countdownLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', marginTop: spacing.lg },
   countdown: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center' },
+  relaunch: {
+    backgroundColor: colors.green,
+    borderRadius: radii.pill,
+    borderWidth: 2,
+    borderColor: colors.outline,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -14,6 +14,7 @@ import { WorldBackground } from '../../components/WorldBackground';
 import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import type { Services } from '../../platform/types';
+import { useWhenShown } from '../../components/useWhenShown';
 import { useServices, useStores } from '../../stores/context';
 import { colors, deviceFont, fontFor, spacing } from '../../theme';
 import { ModeButton } from './home/ModeButton';
@@ -49,7 +50,9 @@ async function openLeaderboard(services: Pick<Services, 'leaderboard' | 'alerts'
 export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const services = useServices();
-  const { ui } = useStores();
+  const { app, ui } = useStores();
+  // A run left open past midnight offers today's puzzle from here on.
+  useWhenShown(() => app.startNewDayIfDue());
   const isIos = services.os === 'ios';
   const font = deviceFont('bold');
   useNotificationLinks(services);
