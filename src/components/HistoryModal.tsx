@@ -12,7 +12,7 @@ import { dailyStats } from '../stores/dailyStats';
 import { CloseIcon } from './art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from './art/ShareArrow';
-import { ModalPanel } from './ModalPanel';
+import { ModalPanel, sheetStyles } from './ModalPanel';
 import { Touchable } from './Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -52,11 +52,11 @@ export const HistoryModal = observer(function HistoryModal() {
       onBackdropPress={close}
       animation="sheet"
       backdropOpacity={0.8}
-      style={styles.box}
+      style={sheetStyles.box}
       testID="history-modal"
     >
       {visible ? <StatusBar style="light" /> : null}
-      <View style={styles.sheet}>
+      <View style={[sheetStyles.sheet, styles.sheet]}>
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
           <HistoryList language={language} />
@@ -112,18 +112,7 @@ const HistoryList = observer(function HistoryList({ language }: { language: stri
 });
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: {
-    height: '90%',
-    backgroundColor: colors.background,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: colors.outline,
-    paddingTop: spacing.xl,
-    overflow: 'hidden',
-  },
+  sheet: { paddingTop: spacing.xl },
   heading: {
     color: colors.text,
     fontSize: fontSizes.headline,

@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, radii } from '../theme';
+
 /**
  * How the panel comes and goes: `zoom` bounces in and out, `slide` comes up from below and leaves
  * upward, `sheet` comes up from below and goes back down.
@@ -175,6 +177,21 @@ export function useScreenFocus(explicit?: boolean): boolean {
   const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
   return explicit ?? focused;
 }
+
+/** The look of a `sheet` panel: the panel's box that lets it sit at the foot, and the sheet itself. */
+export const sheetStyles = StyleSheet.create({
+  box: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    height: '90%',
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    borderWidth: 3,
+    borderBottomWidth: 0,
+    borderColor: colors.outline,
+    overflow: 'hidden',
+  },
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

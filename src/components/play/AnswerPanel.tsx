@@ -4,9 +4,12 @@ import { CheckMark } from '../art/CheckMark';
 import { Coin } from '../art/Coin';
 import { QuestionMark } from '../art/QuestionMark';
 import { Touchable } from '../Pressable';
+import { useRowEnv } from '../GuessRow';
+import type { ModeProfile } from '../../stores/modeProfile';
 import { ANSWER_PRICE } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useEntrance, useTada } from './animation';
+import type { AnswerPurchase } from './useAnswerPurchase';
 
 /** The offer of the answer; the same text in every language, and the mark that it is not bought yet. */
 export const GET_THE_ANSWER = 'Get the answer';
@@ -27,6 +30,39 @@ interface AnswerPanelProps {
   labelFadeMs: number;
   /** Whether the offer shows the question-mark picture above its button. */
   showQuestionMark: boolean;
+}
+
+/**
+ * The answer panel of a play screen, fed by the screen's `useAnswerPurchase` and by the round's
+ * mode profile, so each screen says only whether the round counts as won and whose name it shows.
+ */
+export function RoundAnswerPanel({
+  purchase,
+  profile,
+  isWon,
+  currentState,
+}: {
+  purchase: AnswerPurchase;
+  profile: ModeProfile;
+  isWon: boolean;
+  currentState: string;
+}) {
+  const { text, languageCode } = useRowEnv();
+  return (
+    <AnswerPanel
+      isWon={isWon}
+      answer={purchase.answer}
+      answerIsLoading={purchase.answerIsLoading}
+      currentState={currentState}
+      iterationCount={purchase.iterationCount}
+      duration={purchase.duration}
+      onLearn={() => void purchase.learnTheAnswer()}
+      theAnswerWas={text('the_answer_was')}
+      languageCode={languageCode}
+      labelFadeMs={profile.answerLabelFadeMs}
+      showQuestionMark={profile.offerShowsQuestionMark}
+    />
+  );
 }
 
 /** Under the silhouette once the round is over: the win, the offer of the answer, or the bought answer. */

@@ -1,9 +1,9 @@
 /** The play-screen kit: the frame and the parts every play screen is built from. */
-export { AnswerPanel, GET_THE_ANSWER } from './AnswerPanel';
+export { AnswerPanel, GET_THE_ANSWER, RoundAnswerPanel } from './AnswerPanel';
 export { bounceIn, bounceOut, bounceStyle, NATIVE_DRIVER, useEntrance, useFlip, useTada } from './animation';
 export { Confetti } from './Confetti';
 export { EndOfRoundPanel } from './EndOfRoundPanel';
 export { PictureBox, Silhouette, type PictureBoxHandle } from './PictureBox';
 export { PlayScreen, PlayTitle, type PlayNavigation, type PlayScreenProps } from './PlayScreen';
-export { useAnswerPurchase } from './useAnswerPurchase';
+export { useAnswerPurchase, type AnswerPurchase } from './useAnswerPurchase';
 export { useShareResult } from './useShareResult';

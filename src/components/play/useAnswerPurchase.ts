@@ -18,6 +18,9 @@ export interface AnswerPurchaseOptions {
   onBought?(): void;
 }
 
+/** What `useAnswerPurchase` gives its screen: the panel's state and the purchase itself. */
+export type AnswerPurchase = ReturnType<typeof useAnswerPurchase>;
+
 /**
  * The bought answer of a lost round, which belongs to its screen: the spin, then the coins
  * (`AppStore.buyAnswer`) or the coin store. A press while a purchase runs is ignored at once,

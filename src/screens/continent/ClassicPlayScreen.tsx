@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
 import {
-  AnswerPanel,
+  RoundAnswerPanel,
   PictureBox,
   PlayScreen,
   PlayTitle,
@@ -38,7 +38,7 @@ const ClassicPlay = observer(function ClassicPlay({
   title: string;
 }) {
   const { catalogue } = useStores();
-  const { text, languageCode } = useRowEnv();
+  const { text } = useRowEnv();
   const { profile } = store;
   const [countryImage, setCountryImage] = useState(() => catalogue.findCountryByState(store.currentState)?.image);
   const picture = useRef<PictureBoxHandle>(null);
@@ -81,19 +81,7 @@ const ClassicPlay = observer(function ClassicPlay({
         </PictureBox>
       }
       answerPanel={
-        <AnswerPanel
-          isWon={store.isWon && !purchase.revealed}
-          answer={purchase.answer}
-          answerIsLoading={purchase.answerIsLoading}
-          currentState={store.currentState}
-          iterationCount={purchase.iterationCount}
-          duration={purchase.duration}
-          onLearn={() => void purchase.learnTheAnswer()}
-          theAnswerWas={text('the_answer_was')}
-          languageCode={languageCode}
-          labelFadeMs={profile.answerLabelFadeMs}
-          showQuestionMark={profile.offerShowsQuestionMark}
-        />
+        <RoundAnswerPanel purchase={purchase} profile={profile} isWon={store.isWon && !purchase.revealed} currentState={store.currentState} />
       }
       next={{ label: store.isWon ? text('play_next') : text('try_again_'), onPress: () => void nextGame() }}
       countryImage={countryImage}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
-import { AnswerPanel, PictureBox, PlayScreen, PlayTitle, useAnswerPurchase, type PictureBoxHandle } from '../../components/play';
+import { RoundAnswerPanel, PictureBox, PlayScreen, PlayTitle, useAnswerPurchase, type PictureBoxHandle } from '../../components/play';
 import { useGameStore, useServices, useStores } from '../../stores/context';
 import type { GameStore } from '../../stores/GameStore';
 import { Loading, useMounted } from './ClassicPlayScreen';
@@ -31,7 +31,7 @@ const VexiloPlay = observer(function VexiloPlay({
 }) {
   const { app, ui, catalogue } = useStores();
   const services = useServices();
-  const { text, languageCode } = useRowEnv();
+  const { text } = useRowEnv();
   const { profile } = store;
   const [countryImage, setCountryImage] = useState(() => catalogue.findCountryByState(store.currentState)?.flag);
   const picture = useRef<PictureBoxHandle>(null);
@@ -102,19 +102,7 @@ const VexiloPlay = observer(function VexiloPlay({
         </PictureBox>
       }
       answerPanel={
-        <AnswerPanel
-          isWon={store.isWon && !purchase.revealed}
-          answer={purchase.answer}
-          answerIsLoading={purchase.answerIsLoading}
-          currentState={store.currentState}
-          iterationCount={purchase.iterationCount}
-          duration={purchase.duration}
-          onLearn={() => void purchase.learnTheAnswer()}
-          theAnswerWas={text('the_answer_was')}
-          languageCode={languageCode}
-          labelFadeMs={profile.answerLabelFadeMs}
-          showQuestionMark={profile.offerShowsQuestionMark}
-        />
+        <RoundAnswerPanel purchase={purchase} profile={profile} isWon={store.isWon && !purchase.revealed} currentState={store.currentState} />
       }
       next={{ label: store.isWon ? text('play_next') : text('try_again_'), onPress: () => void nextGame() }}
       countryImage={countryImage}

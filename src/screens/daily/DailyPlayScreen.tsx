@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
 import {
-  AnswerPanel,
+  RoundAnswerPanel,
   PictureBox,
   PlayScreen,
   PlayTitle,
@@ -118,19 +118,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
         </PictureBox>
       }
       answerPanel={
-        <AnswerPanel
-          isWon={store.isWon}
-          answer={purchase.answer}
-          answerIsLoading={purchase.answerIsLoading}
-          currentState={store.currentState}
-          iterationCount={purchase.iterationCount}
-          duration={purchase.duration}
-          onLearn={() => void purchase.learnTheAnswer()}
-          theAnswerWas={text('the_answer_was')}
-          languageCode={lang}
-          labelFadeMs={profile.answerLabelFadeMs}
-          showQuestionMark={profile.offerShowsQuestionMark}
-        />
+        <RoundAnswerPanel purchase={purchase} profile={profile} isWon={store.isWon} currentState={store.currentState} />
       }
       afterRows={
         <Countdown

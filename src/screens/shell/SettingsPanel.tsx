@@ -11,7 +11,7 @@ import { InstagramLogo } from '../../components/art/InstagramLogo';
 import { Medal } from '../../components/art/Medal';
 import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
-import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater } from '../../components/ModalPanel';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/ModalPanel';
 import { Touchable } from '../../components/Pressable';
 import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
@@ -94,10 +94,10 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
       onBackdropPress={close}
       animation="sheet"
       backdropOpacity={0.8}
-      style={styles.box}
+      style={sheetStyles.box}
       testID="settings-modal"
     >
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]}>
+      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]}>
         <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
           <View style={styles.grabber} />
           <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('settings')}</Text>
@@ -171,17 +171,6 @@ function AppTile({ name, index }: { name: string; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: {
-    height: '90%',
-    backgroundColor: colors.background,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: colors.outline,
-    overflow: 'hidden',
-  },
   header: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.md },
   grabber: { width: 44, height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.4)', marginBottom: spacing.md },
   heading: {
