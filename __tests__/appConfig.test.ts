@@ -19,7 +19,6 @@ interface Introspected {
   newArchEnabled?: unknown;
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
   android: { adaptiveIcon?: Record<string, string> };
-  web: { favicon?: string };
   plugins: (string | [string, unknown])[];
   _internal: {
     modResults: {
@@ -116,7 +115,7 @@ describe('the app config of a build with the settings as shipped', () => {
     ['adaptive icon foreground', 1024, 'any', () => config.android.adaptiveIcon?.foregroundImage],
     ['adaptive icon background', 1024, 'opaque', () => config.android.adaptiveIcon?.backgroundImage],
     ['themed (monochrome) icon', 1024, 'white', () => config.android.adaptiveIcon?.monochromeImage],
-    ['favicon', 48, 'any', () => config.web.favicon],
+    ['web favicon', 48, 'any', (): string | undefined => 'public/favicon.png'],
   ] as const)('has the %s at %i pixels square', (_, size, kind, path) => {
     expectPicture(path(), size, kind);
   });

@@ -106,14 +106,15 @@ const pictures = [
   { file: 'notification-icon.png', size: 96, body: placedLogo(silhouette(), 96, 80) },
   // The splash mark, shown at 200 points on the blue ground set in app.json.
   { file: 'splash-icon.png', size: 1024, body: placedLogo(logoDrawing, 1024, 1000) },
-  { file: 'favicon.png', size: 48, body: ground(48, 10) + placedLogo(logoDrawing, 48, 38, -1) },
+  // The web's icon, a small PNG the page links to (public/index.html) rather than a many-sized .ico.
+  { file: 'favicon.png', size: 48, body: ground(48, 10) + placedLogo(logoDrawing, 48, 38, -1), dir: join(root, 'public') },
 ];
 
 mkdirSync(outDir, { recursive: true });
-for (const { file, size, body, opaque } of pictures) {
+for (const { file, size, body, opaque, dir = outDir } of pictures) {
   const image = new Resvg(svg(size, body), { fitTo: { mode: 'width', value: size }, background: opaque ? colors.backgroundDeep : undefined }).render();
   // Re-encoded losslessly: opaque pictures lose the alpha channel the App Store refuses in an icon.
   const [pixels] = UPNG.toRGBA8(UPNG.decode(image.asPng()));
-  writeFileSync(join(outDir, file), Buffer.from(UPNG.encode([pixels], image.width, image.height, 0)));
+  writeFileSync(join(dir, file), Buffer.from(UPNG.encode([pixels], image.width, image.height, 0)));
   console.log(`${file} ${image.width}x${image.height}`);
 }
