@@ -6,4 +6,5 @@ export { EndOfRoundPanel } from './EndOfRoundPanel';
 export { PictureBox, Silhouette, type PictureBoxHandle } from './PictureBox';
 export { PlayScreen, PlayTitle, type PlayNavigation, type PlayScreenProps } from './PlayScreen';
 export { useAnswerPurchase, type AnswerPurchase } from './useAnswerPurchase';
+export { useMounted } from './useMounted';
 export { useShareResult } from './useShareResult';

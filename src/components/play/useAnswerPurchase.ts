@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 
 import { useServices, useStores } from '../../stores/context';
 import { GET_THE_ANSWER } from './AnswerPanel';
+import { useMounted } from './useMounted';
 import type { PictureBoxHandle } from './PictureBox';
 
 const SPIN_MS = 5000;
@@ -33,13 +34,7 @@ export function useAnswerPurchase({ picture, answerOf, openCoinStore, onBought }
   const [attention, setAttention] = useState(ATTENTION);
   const [answerIsLoading, setAnswerIsLoading] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   async function learnTheAnswer() {
     if (running.current) return;

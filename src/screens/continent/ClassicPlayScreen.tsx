@@ -1,6 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
 
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
@@ -11,32 +9,19 @@ import {
   PlayTitle,
   Silhouette,
   useAnswerPurchase,
+  useMounted,
   useShareResult,
   type PictureBoxHandle,
 } from '../../components/play';
-import { useGameStore, useStores } from '../../stores/context';
-import type { GameStore } from '../../stores/GameStore';
-import { colors } from '../../theme';
+import { useStores } from '../../stores/context';
+import { practiceScreen, type PracticePlayProps } from './practiceScreen';
 
 export type ClassicPlayProps = AppStackScreenProps<'ClassicPlay'>;
 
 /** A practice game of the Classic mode in one continent: the secret country as a white silhouette. */
-export const ClassicPlayScreen = observer(function ClassicPlayScreen({ navigation, route }: ClassicPlayProps) {
-  const store = useGameStore('classic', route.params.gameMode);
-  // A game must not start before the store knows its found list, or its end would be lost from it.
-  if (!store.isLoaded) return <Loading testID="screen-ClassicPlay" />;
-  return <ClassicPlay navigation={navigation} store={store} title={route.params.gameMode} />;
-});
+export const ClassicPlayScreen = practiceScreen('classic', 'ClassicPlay', ClassicPlay);
 
-const ClassicPlay = observer(function ClassicPlay({
-  navigation,
-  store,
-  title,
-}: {
-  navigation: ClassicPlayProps['navigation'];
-  store: GameStore;
-  title: string;
-}) {
+function ClassicPlay({ navigation, store, title }: PracticePlayProps<'ClassicPlay'>) {
   const { catalogue } = useStores();
   const { text } = useRowEnv();
   const { profile } = store;
@@ -90,29 +75,4 @@ const ClassicPlay = observer(function ClassicPlay({
       reset={() => void nextGame()}
     />
   );
-});
-
-/** False once the screen has gone, for steps that end after an await. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
-
-/** What a practice screen shows until its store has loaded. */
-export function Loading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size="large" color={colors.text} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});

@@ -1,34 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppStackScreenProps } from '../../app/routes';
 import { useRowEnv } from '../../components/GuessRow';
-import { RoundAnswerPanel, PictureBox, PlayScreen, PlayTitle, useAnswerPurchase, type PictureBoxHandle } from '../../components/play';
-import { useGameStore, useServices, useStores } from '../../stores/context';
-import type { GameStore } from '../../stores/GameStore';
-import { Loading, useMounted } from './ClassicPlayScreen';
+import { PictureBox, PlayScreen, PlayTitle, RoundAnswerPanel, useAnswerPurchase, useMounted, type PictureBoxHandle } from '../../components/play';
+import { useServices, useStores } from '../../stores/context';
 import { FlagCover, TILE_COUNT, type FlagCoverHandle } from './FlagCover';
+import { practiceScreen, type PracticePlayProps } from './practiceScreen';
 import { nextTile } from './tiles';
 
 export type VexiloPlayProps = AppStackScreenProps<'VexiloPlay'>;
 
 /** A practice game of the Vexilo mode in one continent: the secret country by its flag, whole or under six tiles. */
-export const VexiloPlayScreen = observer(function VexiloPlayScreen({ navigation, route }: VexiloPlayProps) {
-  const store = useGameStore('vexilo', route.params.gameMode);
-  // A game must not start before the store knows its found list, or its end would be lost from it.
-  if (!store.isLoaded) return <Loading testID="screen-VexiloPlay" />;
-  return <VexiloPlay navigation={navigation} store={store} title={route.params.gameMode} />;
-});
+export const VexiloPlayScreen = practiceScreen('vexilo', 'VexiloPlay', VexiloPlay);
 
-const VexiloPlay = observer(function VexiloPlay({
-  navigation,
-  store,
-  title,
-}: {
-  navigation: VexiloPlayProps['navigation'];
-  store: GameStore;
-  title: string;
-}) {
+function VexiloPlay({ navigation, store, title }: PracticePlayProps<'VexiloPlay'>) {
   const { app, ui, catalogue } = useStores();
   const services = useServices();
   const { text } = useRowEnv();
@@ -112,4 +97,4 @@ const VexiloPlay = observer(function VexiloPlay({
       revealMap={revealMap}
     />
   );
-});
+}

@@ -11,6 +11,7 @@ import {
   PlayTitle,
   Silhouette,
   useAnswerPurchase,
+  useMounted,
   useShareResult,
   type PictureBoxHandle,
 } from '../../components/play';
@@ -57,13 +58,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
     openCoinStore: () => navigation.navigate('BuyCoin'),
   });
   const { share, copied } = useShareResult(store);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // Past midnight, today's puzzle replaces yesterday's. A won day whose finish modal never opened
   // (a reload, or leaving during the reveal) offers its claim.
