@@ -13,6 +13,21 @@ test('a first visit shows the onboarding pages and a reload the home screen', as
   expect(errors).toEqual([]);
 });
 
+test('the home screen\'s world picture drifts on a CSS animation of its transform', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('loginCount', '2'));
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const drift = await page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const target = effect?.target as Element | null | undefined;
+      return target?.closest('[data-testid="world-background"]') ? [effect!.getKeyframes().map((k) => k.transform)] : [];
+    }),
+  );
+  // One run, from a third of the picture's height above to a third of its width to the left.
+  expect(drift).toEqual([['translate(0px, -514px)', expect.stringMatching(/^translate\(-724\.33\d*px(, 0px)?\)$/)]]);
+});
+
 for (const [locale, daily, country] of [
   ['es-ES', 'Diario', 'Alemania'],
   ['ja-JP', '毎日', 'ドイツ'],

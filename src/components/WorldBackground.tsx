@@ -158,8 +158,9 @@ export function driftAnimation(from: WorldPan['from'], to: WorldPan['from'], dur
   return {
     animationKeyframes: [
       {
-        '0%': { transform: [{ translateX: from.x }, { translateY: from.y }] },
-        '100%': { transform: [{ translateX: to.x }, { translateY: to.y }] },
+        // A CSS text: react-native-web writes keyframes as they stand, without turning a transform list into CSS.
+        '0%': { transform: `translate(${from.x}px, ${from.y}px)` },
+        '100%': { transform: `translate(${to.x}px, ${to.y}px)` },
       },
     ],
     animationDuration: `${durationMs}ms`,

@@ -113,8 +113,8 @@ describe('driftAnimation (the web drift)', () => {
     expect(driftAnimation(HOME_PAN.from, HOME_PAN.to!, WORLD_PAN_MS)).toMatchObject({
       animationKeyframes: [
         {
-          '0%': { transform: [{ translateX: 0 }, { translateY: -514 }] },
-          '100%': { transform: [{ translateX: -WORLD_SIZE.width / 3 }, { translateY: 0 }] },
+          '0%': { transform: 'translate(0px, -514px)' },
+          '100%': { transform: `translate(${-WORLD_SIZE.width / 3}px, 0px)` },
         },
       ],
       animationDuration: '100000ms',
