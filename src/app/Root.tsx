@@ -1,6 +1,3 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ExpoLinking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -10,10 +7,9 @@ import { LoadingView } from './LoadingView';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { loadLaterFaces } from './fontLoading';
 import { afterFirstScreen, prefetchScreens } from './prefetch';
-import { FIRST_TIME_ROUTES, RETURNING_ROUTES, ROUTE_PATHS, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
+import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type ScreenTable } from './routes';
+import { ScreenStack } from './ScreenStack';
 import { runStartup, type StartupStore } from './startup';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
@@ -28,18 +24,6 @@ interface RootProps {
   fontsReady?: boolean;
   /** Started beside the player's data; nothing waits for it (the practice modes' stores). */
   loadInBackground?: () => void;
-}
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [ExpoLinking.createURL('/')],
-  config: { screens: ROUTE_PATHS },
-  // Every start begins at the first route of its list (see `initialState`); the address then follows the screen.
-  getInitialURL: async () => null,
-};
-
-/** The stack's screen of one route, with the table's screen for it. */
-function routeScreen<R extends RouteName>(name: R, screens: ScreenTable) {
-  return <Stack.Screen key={name} name={name} component={screens[name]} />;
 }
 
 /** Runs the start-up sequence behind a loading view, then shows the screen stack. */
@@ -96,12 +80,5 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
     return <LoadingView />;
   }
 
-  const routes = isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES;
-  return (
-    <NavigationContainer linking={linking} initialState={{ routes: [{ name: routes[0] }] }}>
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        {routes.map((name) => routeScreen(name, screens))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <ScreenStack routes={isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES} screens={screens} />;
 });

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenFocusContext } from './screenFocus';
 import { type ReactNode, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -161,7 +161,7 @@ export function ModalPanel({
  * it and acts. `explicit` wins; outside a navigator (a harness, a test) the screen counts as focused.
  */
 export function useScreenFocus(explicit?: boolean): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenFocusContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};

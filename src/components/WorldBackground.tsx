@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenFocusContext } from './screenFocus';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -172,7 +172,7 @@ export function driftAnimation(from: WorldPan['from'], to: WorldPan['from'], dur
 
 /** True while another screen covers this one or the app is in the background. */
 function useDriftResting(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenFocusContext);
   const [covered, setCovered] = useState(() => (navigation ? !navigation.isFocused() : false));
   const [background, setBackground] = useState(() => AppState.currentState === 'background');
 

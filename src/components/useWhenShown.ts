@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { ScreenFocusContext } from './screenFocus';
 import { useContext, useEffect, useEffectEvent } from 'react';
 
 /**
@@ -6,7 +6,7 @@ import { useContext, useEffect, useEffectEvent } from 'react';
  * another screen. Outside a navigator (a test, a harness) it runs once, when first shown.
  */
 export function useWhenShown(onShown: () => void) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenFocusContext);
   const shown = useEffectEvent(onShown);
   useEffect(() => {
     shown();
