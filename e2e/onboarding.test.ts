@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, openGame, screenshotPath, test } from './setup';
 
-/** The page whose dot is filled. */
+/** The page the dots tell screen readers of ("Page 2 of 4"), counted from 0. */
 async function currentPage(page: Page): Promise<number> {
-  for (let i = 0; i < 4; i++) {
-    if ((await page.getByTestId(`onboarding-dot-${i}`).getAttribute('aria-selected')) === 'true') return i;
-  }
-  return -1;
+  const label = await page.getByTestId('onboarding-dots').getAttribute('aria-label');
+  const match = /^Page (\d) of 4$/.exec(label ?? '');
+  return match ? Number(match[1]) - 1 : -1;
 }
 
 /** A finger swipe across the pages, right to left, in small steps as a finger moves. */
@@ -32,7 +31,7 @@ test('a first start steps through the four pages with their buttons into Home, a
   for (const step of [0, 1, 2]) {
     expect(await currentPage(page)).toBe(step);
     await page.getByTestId(`onboarding-next-${step}`).click();
-    await expect(page.getByTestId(`onboarding-dot-${step + 1}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('onboarding-dots')).toHaveAttribute('aria-label', `Page ${step + 2} of 4`);
   }
   await expect(page.getByTestId('onboarding-heading-3')).toBeInViewport();
   await page.getByTestId('onboarding-play').click();

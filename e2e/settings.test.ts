@@ -26,9 +26,9 @@ async function openSettings(page: Page) {
 test('switching to km shows km on the daily rows, and the switch keeps it after a reload', async ({ page }) => {
   await openHome(page);
   await openSettings(page);
-  await expect(page.getByTestId('settings-metric-switch-right')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-metric')).toHaveAccessibleName('Metric Miles');
   await page.getByTestId('settings-metric').click();
-  await expect(page.getByTestId('settings-metric-switch-left')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-metric')).toHaveAccessibleName('Metric KM');
   expect(await stored(page, 'isMetricMiles')).toBe('false');
   await page.screenshot({ path: screenshotPath('settings-km') });
   await page.getByTestId('settings-close').click();
@@ -45,7 +45,7 @@ test('switching to km shows km on the daily rows, and the switch keeps it after 
   await page.reload();
   await page.getByTestId(/^screen-/).first().waitFor();
   await openSettings(page);
-  await expect(page.getByTestId('settings-metric-switch-left')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-metric')).toHaveAccessibleName('Metric KM');
 });
 
 test('the history lists a finished day, leaves out a day without a game, and shares it again to the clipboard for nothing', async ({ page }) => {
@@ -81,9 +81,9 @@ test('the history of a player who never finished a day says there is no story ye
 test('Hide in the settings covers the flag on the Vexilo screen with tiles, and Show uncovers it', async ({ page }) => {
   await openHome(page);
   await openSettings(page);
-  await expect(page.getByTestId('settings-flag-switch-right')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-flag')).toHaveAccessibleName('Flag Show');
   await page.getByTestId('settings-flag').click();
-  await expect(page.getByTestId('settings-flag-switch-left')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-flag')).toHaveAccessibleName('Flag Hide');
   expect(await stored(page, 'isFlagShown')).toBe('false');
   await page.getByTestId('settings-close').click();
   await page.clock.runFor(600);

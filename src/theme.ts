@@ -35,6 +35,16 @@ export const colors = {
   greenDark: '#3C8A22',
   /** Hint slots that cannot be bought yet. */
   greenLocked: '#385717',
+  /**
+   * Fills under white button and pill texts: the game's green, orange and sky made deep enough for
+   * a 4.5:1 contrast (the bright ones stay for pictures), each with its darker rim.
+   */
+  greenButton: '#3B8024',
+  greenButtonRim: '#2A5E19',
+  orangeButton: '#B85C00',
+  orangeButtonRim: '#8A4500',
+  skyButton: '#1F75C4',
+  skyButtonRim: '#155896',
   /** Count badges and the loss picture. */
   red: '#EF4B4B',
   redDark: '#B92D2D',

@@ -4,6 +4,7 @@ import { createAppEvents } from '../src/platform/events';
 import type {
   KeyValueStorage,
   Logger,
+  MotionPreferenceService,
   NotificationStatus,
   RemoteConfigService,
   Services,
@@ -130,6 +131,29 @@ export class MemoryTabs implements TabLockService {
   }
 }
 
+/** The system's reduce-motion setting, switched by the test. */
+export class MemoryMotion implements MotionPreferenceService {
+  reduceMotion: boolean;
+  private listeners = new Set<(reduceMotion: boolean) => void>();
+  constructor(reduceMotion = false) {
+    this.reduceMotion = reduceMotion;
+  }
+  async isReduceMotionEnabled() {
+    return this.reduceMotion;
+  }
+  onReduceMotionChanged(listener: (reduceMotion: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** The player changes the setting. */
+  set(reduceMotion: boolean) {
+    this.reduceMotion = reduceMotion;
+    this.listeners.forEach((l) => l(reduceMotion));
+  }
+}
+
 /** Deterministic random numbers (mulberry32). */
 export function seededRandom(seed = 1): () => number {
   let a = seed >>> 0;
@@ -148,6 +172,7 @@ export type TestServices = Services & {
   sink: RecordingSink;
   remoteConfig: MemoryRemoteConfig;
   tabs: MemoryTabs;
+  motion: MemoryMotion;
   calls: string[];
   setNow(ms: number): void;
   setLocale(id: string): void;
@@ -242,6 +267,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
     },
     alerts: { alert: (title, message) => record(`alert ${title}${message ? ` ${message}` : ''}`) },
     tabs: new MemoryTabs(record),
+    motion: new MemoryMotion(),
     analytics: createAnalytics(sink, logger),
     events: createAppEvents((...a) => logger.warn(...a)),
     clock: { now: () => now },

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { t } from '../i18n/Language';
 import { BackArrow } from './art/BackArrow';
 import { Touchable } from './Pressable';
 
@@ -18,7 +19,7 @@ export function BackButton({ navigation, top = 5 }: BackButtonProps) {
       onPress={() => navigation.goBack()}
       style={[styles.button, { top }]}
       hitSlop={10}
-      accessibilityLabel="Back"
+      accessibilityLabel={t('label_back')}
       testID="back-button"
     >
       <BackArrow size={30} />

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
+import { fillIn, t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
 import { colors, columnWidth, fontFor, radii, shadow } from '../theme';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Coin } from './art/Coin';
 import { PlusBadge } from './art/PlusBadge';
 import { Touchable } from './Pressable';
+import { useReduceMotionRef } from './useReduceMotion';
 
 /** Flight time of each of the six coins; they land 50 ms apart. */
 export const COIN_FLIGHT_MS = [1100, 1150, 1200, 1250, 1300, 1350] as const;
@@ -51,6 +53,7 @@ export const CoinBar = observer(function CoinBar({
   const services = useServices();
   const wobble = useRef(new Animated.Value(0)).current;
   const coins = useMemo(() => COIN_FLIGHT_MS.map(() => createFlyingCoin()), []);
+  const reduceMotion = useReduceMotionRef();
 
   useEffect(() => {
     const { events, haptics, logger } = services;
@@ -64,6 +67,8 @@ export const CoinBar = observer(function CoinBar({
       });
     };
     const shake = () => {
+      // The balance shows the loss; the shake is only an ornament.
+      if (reduceMotion.current) return;
       try {
         wobble.setValue(0);
         Animated.timing(wobble, { toValue: 1, duration: WOBBLE_MS, useNativeDriver }).start();
@@ -77,7 +82,7 @@ export const CoinBar = observer(function CoinBar({
       offGain();
       offLoss();
     };
-  }, [services, coins, wobble, useNativeDriver]);
+  }, [services, coins, wobble, useNativeDriver, reduceMotion]);
 
   const openStore = () => navigation.navigate('BuyCoin');
 
@@ -90,7 +95,10 @@ export const CoinBar = observer(function CoinBar({
       ]}
       testID="coin-bar"
     >
-      <Touchable onPress={openStore} style={styles.bar} testID="coin-bar-button" accessibilityLabel={`${store.coins} coins`}>
+      <Touchable onPress={openStore} style={styles.bar} testID="coin-bar-button"
+        accessibilityLabel={fillIn(t('label_coins'), { coins: store.coins })}
+        accessibilityHint={t('label_coin_store')}
+      >
         <View style={styles.coin}>
           <Coin size={BAR_COIN_SIZE} />
           <View style={styles.plus}>

@@ -6,6 +6,7 @@ import { useGameStore, useStores } from '../stores/context';
 import type { PracticeMode } from '../stores/GameStore';
 import { colors, columnWidth, fontFor, shadow } from '../theme';
 import { ContinentPicture } from './art/ContinentPicture';
+import { hiddenFromScreenReaders } from './a11y';
 import { Touchable } from './Pressable';
 
 export interface ContinentCardProps {
@@ -31,8 +32,8 @@ export const ContinentCard = observer(function ContinentCard({ mode, name, onPre
   const found = store.correctAnswers.length;
   const complete = found >= total;
   return (
-    <Touchable onPress={onPress} style={[styles.card, { width }]} testID={`continent-${name}`} accessibilityLabel={`${name} ${found}/${complete ? '∞' : total}`}>
-      <View style={styles.picture} pointerEvents="none">
+    <Touchable onPress={onPress} style={[styles.card, { width }]} testID={`continent-${name}`}>
+      <View style={styles.picture} pointerEvents="none" {...hiddenFromScreenReaders}>
         <ContinentPicture name={name} width={width} height={HEIGHT} />
       </View>
       <Text style={[styles.name, fontFor(undefined, 'bold')]} numberOfLines={1} adjustsFontSizeToFit>

@@ -17,7 +17,7 @@ export function CopiedNotice({ style, testID }: { style?: StyleProp<ViewStyle>; 
 const styles = StyleSheet.create({
   notice: {
     alignSelf: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,

@@ -119,6 +119,7 @@ export const FinishModal = observer(function FinishModal({
       onShow={onModalShow}
       animation="zoom"
       backdropOpacity={0.6}
+      label={shownAsWon ? t('label_you_won') : t('you_lost')}
       testID="finish-modal"
     >
       {shownAsWon ? (
@@ -138,7 +139,7 @@ export const FinishModal = observer(function FinishModal({
 
 function CloseControl({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable onPress={onPress} style={styles.close} testID="finish-close" accessibilityLabel="Close" hitSlop={8}>
+    <Touchable onPress={onPress} style={styles.close} testID="finish-close" accessibilityLabel={t('label_close')} hitSlop={8}>
       <CloseIcon size={40} />
     </Touchable>
   );
@@ -256,8 +257,8 @@ const styles = StyleSheet.create({
     ...panelButton,
     paddingHorizontal: spacing.lg,
   },
-  greenButton: { backgroundColor: colors.green, borderColor: colors.greenDark },
-  blueButton: { backgroundColor: colors.sky, borderColor: colors.skyDark },
+  greenButton: { backgroundColor: colors.greenButton, borderColor: colors.greenButtonRim },
+  blueButton: { backgroundColor: colors.skyButton, borderColor: colors.skyButtonRim },
   claimButton: { marginTop: spacing.sm, minHeight: 62 },
   buttonText: { color: colors.text, fontSize: fontSizes.button, flexShrink: 1 },
   claimText: { fontSize: 22 },

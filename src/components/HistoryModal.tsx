@@ -53,6 +53,7 @@ export const HistoryModal = observer(function HistoryModal() {
       animation="sheet"
       backdropOpacity={0.8}
       style={sheetStyles.box}
+      label={t('history')}
       testID="history-modal"
     >
       {visible ? <StatusBar style="light" /> : null}
@@ -61,7 +62,7 @@ export const HistoryModal = observer(function HistoryModal() {
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
           <HistoryList language={language} />
         </ScrollView>
-        <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel="Close" hitSlop={8}>
+        <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
       </View>

@@ -44,6 +44,8 @@ export interface ModalPanelProps {
   keyboardOffset?: number;
   /** Style of the box the panel sits in (its width, for example). */
   style?: StyleProp<ViewStyle>;
+  /** The panel's name for screen readers: its title. */
+  label?: string;
   testID?: string;
   children: ReactNode;
 }
@@ -61,6 +63,7 @@ export function ModalPanel({
   backdropOpacity = 0.6,
   keyboardOffset,
   style,
+  label,
   testID,
   children,
 }: ModalPanelProps) {
@@ -138,7 +141,15 @@ export function ModalPanel({
   );
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose} testID={testID}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      aria-label={label}
+      testID={testID}
+    >
       {keyboardOffset === undefined ? (
         content
       ) : (

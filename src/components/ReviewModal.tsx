@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../config';
+import { t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
 import { FEEDBACK_MAX_LENGTH, sendFeedback, type FeedbackRecord } from '../stores/feedback';
 import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
@@ -132,6 +133,7 @@ export const ReviewModal = observer(function ReviewModal({
       animation="slide"
       backdropOpacity={0.7}
       keyboardOffset={60}
+      label={t('feedback')}
       testID="review-modal"
     >
       <View style={styles.panel}>
@@ -142,7 +144,7 @@ export const ReviewModal = observer(function ReviewModal({
         ) : (
           <QuestionPage onLiked={() => void liked()} onDisliked={disliked} />
         )}
-        <Touchable onPress={close} style={styles.close} testID="review-close" accessibilityLabel="Close" hitSlop={8}>
+        <Touchable onPress={close} style={styles.close} testID="review-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
       </View>
@@ -179,10 +181,10 @@ function QuestionPage({ onLiked, onDisliked }: { onLiked: () => void; onDisliked
       <Text style={[styles.title, fontFor(undefined, 'bold')]}>Enjoying Zonvia?</Text>
       <RatingPicture size={120} />
       <View style={styles.thumbs}>
-        <Touchable onPress={onLiked} style={[styles.thumb, styles.like]} testID="review-like" accessibilityLabel="Yes">
+        <Touchable onPress={onLiked} style={[styles.thumb, styles.like]} testID="review-like" accessibilityLabel={t('label_yes')}>
           <Text style={styles.thumbText}>👍</Text>
         </Touchable>
-        <Touchable onPress={onDisliked} style={[styles.thumb, styles.dislike]} testID="review-dislike" accessibilityLabel="No">
+        <Touchable onPress={onDisliked} style={[styles.thumb, styles.dislike]} testID="review-dislike" accessibilityLabel={t('label_no')}>
           <Text style={styles.thumbText}>👎</Text>
         </Touchable>
       </View>
@@ -232,7 +234,7 @@ const styles = StyleSheet.create({
     ...panelButton,
   },
   buttonText: { color: colors.text, fontSize: fontSizes.button },
-  highFive: { backgroundColor: colors.orange, borderColor: '#C8741A', minHeight: 72, paddingVertical: spacing.xs },
+  highFive: { backgroundColor: colors.orangeButton, borderColor: colors.orangeButtonRim, minHeight: 72, paddingVertical: spacing.xs },
   highFiveText: { fontSize: 22 },
   send: { backgroundColor: '#4287f5', borderColor: '#2A63C2' },
   thumbs: { flexDirection: 'row', gap: spacing.lg, alignSelf: 'stretch' },

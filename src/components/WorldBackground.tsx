@@ -12,6 +12,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { hiddenFromScreenReaders } from './a11y';
+import { useReduceMotion } from './useReduceMotion';
 import { WORLD_PICTURE } from './worldPicture';
 
 /** Size of the world picture in points. */
@@ -64,10 +66,13 @@ export function WorldBackground({
 }: WorldBackgroundProps) {
   const { from, to = from } = pan;
   const moves = to.x !== from.x || to.y !== from.y;
-  const resting = useDriftResting();
+  // Less motion asked for: the picture stays where it is.
+  const covered = useDriftResting();
+  const reduceMotion = useReduceMotion();
+  const resting = covered || reduceMotion;
   const Picture = moves && Platform.OS === 'web' ? CssDrift : AnimatedDrift;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} {...hiddenFromScreenReaders}>
       <Picture
         from={from}
         to={to}

@@ -102,3 +102,10 @@ export function languageCode(): string {
 export function t(key: TextKey): string {
   return Language(key) ?? en[key];
 }
+
+/** A text with its "{name}" places filled in from `values`; a place without a value stays as it is. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}

@@ -14,6 +14,7 @@ import { createLeaderboard } from './leaderboard';
 import { links } from './links';
 import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
+import { motionPreference } from './motion';
 import { push } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
@@ -53,6 +54,7 @@ export const services: Services = {
   ads: createAds({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os),
   alerts,
   tabs,
+  motion: motionPreference,
   analytics: createAnalytics(debugLogSink(consoleLogger), consoleLogger),
   events: createAppEvents((...args) => consoleLogger.warn(...args)),
   logger: consoleLogger,

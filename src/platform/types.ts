@@ -173,6 +173,14 @@ export interface TabLockService {
   playHere(): void;
 }
 
+/** The system's "reduce motion" accessibility setting. */
+export interface MotionPreferenceService {
+  /** Whether the player has asked the system for less motion; false when the setting cannot be read. */
+  isReduceMotionEnabled(): Promise<boolean>;
+  /** Calls back with the new value whenever the setting changes; returns the unsubscribe. */
+  onReduceMotionChanged(listener: (reduceMotion: boolean) => void): () => void;
+}
+
 export interface Logger {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
@@ -204,6 +212,7 @@ export interface Services {
   ads: RewardedAdsService;
   alerts: AlertService;
   tabs: TabLockService;
+  motion: MotionPreferenceService;
   analytics: Analytics;
   events: AppEvents;
   logger: Logger;

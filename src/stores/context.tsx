@@ -38,6 +38,14 @@ export function useServices(): Services {
 }
 
 /**
+ * The device services, or null outside a provider: for the few pieces that are also drawn alone
+ * (the picture gallery, the overlay harness) and can do without a service there.
+ */
+export function useServicesIfProvided(): Services | null {
+  return useContext(AppContext)?.services ?? null;
+}
+
+/**
  * The practice store of a mode and continent (any other name selects "World"). Its loading
  * starts on first use if start-up has not started it; watch `isLoaded` to know when it is done.
  */

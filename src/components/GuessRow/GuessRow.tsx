@@ -3,11 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { getMetrics } from '../../geo/GeoUtils';
+import { fillIn } from '../../i18n/Language';
 import type { Guess, Metrics } from '../../geo/types';
 import { colors, fontFor, radii } from '../../theme';
 import { useKeyboardReveal } from './KeyboardAwareScroll';
 import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
+import { rowSentence } from './rowSentence';
 import { Suggestions } from './Suggestions';
+import { useReduceMotion } from '../useReduceMotion';
 import { firstSuggestion, suggestionsFor } from './suggest';
 import { handOverAfterMs } from '../../stores/revealTiming';
 import type { GuessRound, GuessRowEnv } from './types';
@@ -57,6 +60,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
   const input = useRef<TextInput>(null);
   const wantsFocus = useRef(false);
   const keyboard = useKeyboardReveal();
+  const reduceMotion = useReduceMotion();
 
   const ended = round.gameStatus === 'end';
   const editable = !disabled && !ended;
@@ -160,6 +164,8 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
           values={reveal.values}
           compact={compact}
           languageCode={env.languageCode}
+          sentence={rowSentence({ name: made.text, metrics: made.metrics, miles: env.isMetricMiles(), text: env.text, languageCode: env.languageCode })}
+          reduceMotion={reduceMotion}
         />
       </View>
     );
@@ -187,6 +193,8 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
         editable={editable}
         placeholder={placeholder}
         placeholderTextColor={waiting ? colors.ink : 'rgba(0,0,0,0.5)'}
+        accessibilityLabel={fillIn(env.text('label_guess_input'), { row: index + 1 })}
+        accessibilityHint={editable ? env.text('type_country_name') : undefined}
         autoCorrect={false}
         autoComplete="off"
         spellCheck={false}

@@ -4,6 +4,7 @@ import { isRightDistance } from '../../geo/GeoUtils';
 import type { Metrics } from '../../geo/types';
 import { colors, fontFor } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
+import { readAsOne } from '../a11y';
 import { Celebration, CountryFlag, type FlagSource } from '../WebSafeEmoji';
 import type { RevealValues } from './useReveal';
 
@@ -19,6 +20,10 @@ export interface ResultLineProps {
   values: RevealValues;
   compact: boolean;
   languageCode: string;
+  /** What a screen reader says for the whole line. */
+  sentence: string;
+  /** The player asked for less motion: the line does not wobble (its timings stay the same). */
+  reduceMotion?: boolean;
 }
 
 export const LINE_HEIGHT = 48;
@@ -58,16 +63,18 @@ export function ResultLine(props: ResultLineProps) {
   const leftInk = inkOn(light);
   const rightInk = inkOn(dark);
 
-  const wobble = [
-    { translateX: values.wobble.interpolate({ inputRange: WOBBLE_STEPS, outputRange: [0, -14, 11, -8, 5, -2, 0] }) },
-    {
-      rotate: values.wobble.interpolate({
-        inputRange: WOBBLE_STEPS,
-        outputRange: ['0deg', '-4deg', '3deg', '-2deg', '1.5deg', '-0.5deg', '0deg'],
-      }),
-    },
-    { scale: right ? 1.018 : 1 },
-  ];
+  const wobble = props.reduceMotion
+    ? [{ scale: right ? 1.018 : 1 }]
+    : [
+        { translateX: values.wobble.interpolate({ inputRange: WOBBLE_STEPS, outputRange: [0, -14, 11, -8, 5, -2, 0] }) },
+        {
+          rotate: values.wobble.interpolate({
+            inputRange: WOBBLE_STEPS,
+            outputRange: ['0deg', '-4deg', '3deg', '-2deg', '1.5deg', '-0.5deg', '0deg'],
+          }),
+        },
+        { scale: right ? 1.018 : 1 },
+      ];
   const icon = {
     opacity: values.icon.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
     transform: [{ scale: values.icon.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
@@ -81,7 +88,7 @@ export function ResultLine(props: ResultLineProps) {
     <Animated.View
       style={[styles.line, { height, transform: wobble }]}
       testID={`guess-row-${props.index}-result`}
-      accessibilityLabel={`${props.name} ${right ? '' : `${metrics.distance} ${props.unitWord}`}`.trim()}
+      {...readAsOne(props.sentence)}
     >
       <Animated.View
         style={[

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, shadow } from '../../theme';
@@ -45,7 +46,7 @@ export const HintButton = observer(function HintButton({
         style={[styles.button, style]}
         onPress={() => ui.setIsHintModalShow(true)}
         testID="hint-button"
-        accessibilityLabel="Hints"
+        accessibilityLabel={`${t('label_hints')}: ${count}`}
       >
         <Lightbulb size={36} />
         <View style={styles.badge} testID="hint-count">

@@ -97,6 +97,7 @@ export const HintModal = observer(function HintModal({
       onBackdropPress={close}
       backdropOpacity={0.7}
       animation="zoom"
+      label={t('label_hints')}
       testID="hint-modal"
     >
       <View style={[styles.panel, { width: panelWidth }]}>
@@ -117,7 +118,7 @@ export const HintModal = observer(function HintModal({
             ),
           )}
         </ScrollView>
-        <Touchable style={styles.close} onPress={close} testID="hint-modal-close" accessibilityLabel="Close">
+        <Touchable style={styles.close} onPress={close} testID="hint-modal-close" accessibilityLabel={t('label_close')}>
           <CloseIcon size={38} />
         </Touchable>
       </View>
@@ -191,9 +192,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     borderWidth: 2,
-    borderColor: colors.greenDark,
+    borderColor: colors.greenButtonRim,
     borderBottomWidth: 5,
   },
   locked: { backgroundColor: colors.greenLocked, borderColor: '#26400D' },

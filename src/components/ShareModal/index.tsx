@@ -5,10 +5,12 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { settings } from '../../config';
 import { dateKey } from '../../geo/dates';
 import { SHARE_TITLE } from '../../geo/GeoUtils';
+import { fillIn, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { shareSheetKind } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { hiddenFromScreenReaders } from '../a11y';
 import { CloseIcon } from '../art/CloseIcon';
 import { CoinPile } from '../art/CoinPile';
 import { InstagramLogo } from '../art/InstagramLogo';
@@ -134,6 +136,7 @@ export const ShareModal = observer(function ShareModal({
       onBackdropPress={close}
       animation="slide"
       backdropOpacity={0.7}
+      label={t('share')}
       testID="share-modal"
     >
       <View style={styles.panel}>
@@ -143,22 +146,22 @@ export const ShareModal = observer(function ShareModal({
           <Text style={[styles.rewardText, fontFor(undefined, 'bold')]} testID="share-reward">{`+${reward}`}</Text>
         </View>
         <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
-        <ShareButton label="Share on" frame={colors.instagram} onPress={() => void share('instagram')} testID="share-instagram">
+        <ShareButton label="Share on" name={fillIn(t('label_share_on'), { target: 'Instagram' })} frame={colors.instagram} onPress={() => void share('instagram')} testID="share-instagram">
           <InstagramLogo size={30} />
         </ShareButton>
-        <ShareButton label="Share on" frame={colors.twitter} onPress={() => void share('twitter')} testID="share-twitter">
+        <ShareButton label="Share on" name={fillIn(t('label_share_on'), { target: 'Twitter' })} frame={colors.twitter} onPress={() => void share('twitter')} testID="share-twitter">
           <TwitterLogo size={30} />
         </ShareButton>
-        <ShareButton label="Share on others" frame={colors.others} onPress={() => void share('others')} testID="share-others">
+        <ShareButton label="Share on others" name={t('label_share_others')} frame={colors.others} onPress={() => void share('others')} testID="share-others">
           <ShareOthers size={30} />
         </ShareButton>
         {copied ? <CopiedNotice style={styles.copied} testID="share-copied" /> : null}
-        <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel="Close" hitSlop={8}>
+        <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
       </View>
       {/* Out of sight, far to the right of the panel; captured for every share. */}
-      <View style={styles.offScreen} aria-hidden>
+      <View style={styles.offScreen} {...hiddenFromScreenReaders}>
         <ShareCard
           ref={cardRef}
           countryImage={countryImage}
@@ -176,19 +179,22 @@ export const ShareModal = observer(function ShareModal({
 
 function ShareButton({
   label,
+  name,
   frame,
   onPress,
   testID,
   children,
 }: {
   label: string;
+  /** What a screen reader says: the label with the target the logo shows. */
+  name: string;
   frame: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Touchable onPress={onPress} style={[styles.shareButton, { borderColor: frame }]} testID={testID}>
+    <Touchable onPress={onPress} style={[styles.shareButton, { borderColor: frame }]} testID={testID} accessibilityLabel={name}>
       <Text style={[styles.shareLabel, fontFor(undefined, 'bold')]}>{label}</Text>
       {children}
     </Touchable>
@@ -210,11 +216,11 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: -18, right: -18 },
   title: { color: colors.ink, fontSize: fontSizes.title },
   reward: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rewardText: { color: colors.coinGoldDark, fontSize: fontSizes.headline },
+  rewardText: { color: colors.coinRim, fontSize: fontSizes.headline },
   body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
   shareButton: {
     alignSelf: 'stretch',
-    height: 54,
+    minHeight: 54,
     borderRadius: radii.lg,
     borderWidth: 3,
     backgroundColor: colors.panel,

@@ -5,11 +5,14 @@ import { StyleSheet } from 'react-native';
 
 import { driftAnimation, HOME_PAN, WORLD_PAN_MS, WORLD_SIZE, WorldBackground } from '../WorldBackground';
 
+// Decorative pieces are hidden from screen readers; these checks look at them all the same.
+const VISIBLE_OR_NOT = { includeHiddenElements: true } as const;
+
 jest.useFakeTimers();
 
 /** Where the picture is drawn now: its horizontal and vertical offset. */
 function offset() {
-  const style = StyleSheet.flatten(screen.getByTestId('world-background').props.style);
+  const style = StyleSheet.flatten(screen.getByTestId('world-background', VISIBLE_OR_NOT).props.style);
   const [x, y] = style.transform as [{ translateX: number }, { translateY: number }];
   return [x.translateX, y.translateY];
 }
@@ -19,7 +22,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('WorldBackground', () => {
   it('draws the picture at full size from the home start, a third of its height up', () => {
     render(<WorldBackground useNativeDriver={false} />);
-    const style = StyleSheet.flatten(screen.getByTestId('world-background').props.style);
+    const style = StyleSheet.flatten(screen.getByTestId('world-background', VISIBLE_OR_NOT).props.style);
     expect([style.width, style.height]).toEqual([2173, 1542]);
     expect(HOME_PAN.to!.x).toBeCloseTo(-724.333, 3);
     expect(offset()).toEqual([0, -514]);

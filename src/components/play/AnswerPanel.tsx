@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeButton,
     borderRadius: radii.pill,
     paddingVertical: 10,
     paddingLeft: 20,

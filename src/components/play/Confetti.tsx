@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ConfettiHandle } from '../../stores/handles';
 import { colors } from '../../theme';
+import { hiddenFromScreenReaders } from '../a11y';
+import { useReduceMotionRef } from '../useReduceMotion';
 import { NATIVE_DRIVER } from './animation';
 
 interface ConfettiProps {
@@ -61,11 +63,14 @@ export function Confetti({ count = 50, origin = { x: -20, y: 0 }, ref }: Confett
   const [pieces, setPieces] = useState<Piece[] | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const burst = useRef<Animated.CompositeAnimation | null>(null);
+  const reduceMotion = useReduceMotionRef();
 
   useImperativeHandle(
     ref,
     () => ({
       start() {
+        // A celebration only: with less motion asked for, the round is won without it.
+        if (reduceMotion.current) return;
         burst.current?.stop();
         progress.setValue(0);
         setPieces(makePieces(count, Math.random));
@@ -76,14 +81,14 @@ export function Confetti({ count = 50, origin = { x: -20, y: 0 }, ref }: Confett
         });
       },
     }),
-    [count, progress],
+    [count, progress, reduceMotion],
   );
 
   if (!pieces) return null;
   const input = Array.from({ length: SAMPLES }, (_, i) => i / (SAMPLES - 1));
   const opacity = progress.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] });
   return (
-    <View style={[styles.layer, { left: origin.x, top: origin.y }]} pointerEvents="none" testID="confetti">
+    <View style={[styles.layer, { left: origin.x, top: origin.y }]} pointerEvents="none" testID="confetti" {...hiddenFromScreenReaders}>
       {pieces.map((p) => (
         <Animated.View
           key={p.key}

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     ...shadow,
   },
-  left: { backgroundColor: colors.green },
+  left: { backgroundColor: colors.greenButton },
   leftText: { color: colors.text, fontSize: fontSizes.button },
   share: { backgroundColor: colors.panel },
   shareText: { color: colors.ink, fontSize: fontSizes.button },

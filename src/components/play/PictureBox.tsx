@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { t } from '../../i18n/Language';
 import { NATIVE_DRIVER, useTada } from './animation';
 
 export interface PictureBoxHandle {
@@ -59,10 +60,21 @@ export function PictureBox({ over, lost, smallWhenOverOnSmallWindow, iterationCo
   );
 }
 
-/** The secret country's white shape, drawn lower (70 %) while a lost round is shown. */
+/**
+ * The secret country's white shape, drawn lower (70 %) while a lost round is shown. Screen readers
+ * hear what it is, never which country.
+ */
 export function Silhouette({ image, lost }: { image: ImageSourcePropType | undefined; lost: boolean }) {
   if (!image) return null;
-  return <Image source={image} style={{ width: '100%', height: lost ? '70%' : '100%' }} contentFit="contain" />;
+  return (
+    <Image
+      source={image}
+      style={{ width: '100%', height: lost ? '70%' : '100%' }}
+      contentFit="contain"
+      accessible
+      accessibilityLabel={t('label_silhouette')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

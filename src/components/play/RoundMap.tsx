@@ -83,7 +83,7 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
   const unit = app.isMetricMiles ? 'miles' : 'km';
 
   return (
-    <ModalPanel visible={visible} onRequestClose={close} onBackdropPress={close} backdropOpacity={0.8} testID="round-map">
+    <ModalPanel visible={visible} onRequestClose={close} onBackdropPress={close} backdropOpacity={0.8} label={t('round_map')} testID="round-map">
       <View style={[styles.panel, { width }]}>
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('round_map')}</Text>
         <View style={[styles.mapBox, { width: mapWidth, height: mapHeight }]} testID="round-map-picture">
@@ -114,7 +114,7 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
             );
           })}
         </View>
-        <Touchable onPress={close} style={styles.close} testID="round-map-close" accessibilityLabel="Close" hitSlop={8}>
+        <Touchable onPress={close} style={styles.close} testID="round-map-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={36} />
         </Touchable>
       </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useReduceMotion } from '../useReduceMotion';
+
 /** Transforms and opacity run on the native thread on phones; jest has no native animation module. */
 export const NATIVE_DRIVER = Platform.OS !== 'web' && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
 
@@ -12,8 +14,10 @@ const TADA_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
  */
 export function useTada(active: boolean, iterations: number, duration: number) {
   const [progress] = useState(() => new Animated.Value(0));
+  // An ornament: with less motion asked for the picture stays still.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
-    if (!active) {
+    if (!active || reduceMotion) {
       progress.setValue(0);
       return;
     }
@@ -24,7 +28,7 @@ export function useTada(active: boolean, iterations: number, duration: number) {
     );
     run.start();
     return () => run.stop();
-  }, [active, iterations, duration, progress]);
+  }, [active, iterations, duration, progress, reduceMotion]);
 
   return [
     { scale: progress.interpolate({ inputRange: TADA_STEPS, outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1] }) },

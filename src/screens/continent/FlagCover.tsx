@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../../components/a11y';
 import { bounceIn, bounceOut, bounceStyle } from '../../components/play';
+import { fillIn, t } from '../../i18n/Language';
 import { shadow } from '../../theme';
 
 /** The flag's size in points. */
@@ -29,25 +31,36 @@ interface FlagCoverProps {
 /** The secret country's flag, under six tiles in three columns and two rows that guesses uncover one by one. */
 export function FlagCover({ flag, covered, ref }: FlagCoverProps) {
   const [tiles] = useState(() => Array.from({ length: TILE_COUNT }, () => new Animated.Value(0)));
+  // Which tiles have gone, for what a screen reader says about the flag.
+  const [gone, setGone] = useState<ReadonlySet<number>>(() => new Set());
   useImperativeHandle(
     ref,
     () => ({
-      uncover: (index) => bounceOut(tiles[index], UNCOVER_MS).start(),
-      uncoverAll: () => tiles.forEach((tile) => bounceOut(tile, UNCOVER_MS).start()),
-      coverAll: () =>
+      uncover: (index) => {
+        bounceOut(tiles[index], UNCOVER_MS).start();
+        setGone((before) => new Set(before).add(index));
+      },
+      uncoverAll: () => {
+        tiles.forEach((tile) => bounceOut(tile, UNCOVER_MS).start());
+        setGone(new Set(tiles.keys()));
+      },
+      coverAll: () => {
         tiles.forEach((tile) => {
           tile.stopAnimation();
           tile.setValue(0);
           bounceIn(tile, COVER_MS).start();
-        }),
+        });
+        setGone(new Set());
+      },
     }),
     [tiles],
   );
+  const label = covered ? fillIn(t('label_flag_tiles'), { covered: TILE_COUNT - gone.size, tiles: TILE_COUNT }) : t('label_flag');
   return (
     <View style={styles.flag} testID="flag">
-      {flag ? <Image source={flag} style={styles.picture} contentFit="fill" /> : null}
+      {flag ? <Image source={flag} style={styles.picture} contentFit="fill" accessible accessibilityLabel={label} /> : null}
       {covered ? (
-        <View style={styles.tiles} pointerEvents="none" testID="flag-tiles">
+        <View style={styles.tiles} pointerEvents="none" testID="flag-tiles" {...hiddenFromScreenReaders}>
           {tiles.map((tile, index) => (
             <Animated.View key={index} style={[styles.tile, bounceStyle(tile)]} testID={`flag-tile-${index}`} />
           ))}

@@ -34,7 +34,7 @@ export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }:
         <Text style={[styles.title, fontFor(language, 'bold')]} testID="store-title">
           {` ${t('store')} `}
         </Text>
-        <Touchable style={styles.item} onPress={freeCoins.request} testID="store-free-coins" accessibilityLabel={`${AD_REWARD} ${t('free')}`}>
+        <Touchable style={styles.item} onPress={freeCoins.request} testID="store-free-coins">
           <CoinPile size={64} />
           <Text style={[styles.amount, fontFor(undefined, 'bold')]}>{AD_REWARD}</Text>
           <View style={styles.grow} />
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     borderWidth: 3,
     borderBottomWidth: 5,
     borderColor: colors.greenDark,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: 4,
     borderRadius: 15,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redDark,
     borderWidth: 2,
     borderColor: colors.outline,
     alignItems: 'center',

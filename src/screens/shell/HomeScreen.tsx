@@ -84,8 +84,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
             picture={<DailyIcon size={50} />}
             brand="Zonvia"
             label={t('daily')}
-            color={colors.orange}
-            rim="#C86F12"
+            // Deeper than the game's orange and green, so the large white labels stand out 3:1.
+            color="#D46C00"
+            rim="#A85400"
             font={font}
             onPress={() => navigation.navigate('Daily')}
             testID="home-daily"
@@ -97,8 +98,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
             picture={<ClassicIcon size={50} />}
             brand="Zonvia"
             label={t('classic')}
-            color={colors.green}
-            rim={colors.greenDark}
+            color="#489A2A"
+            rim={colors.greenButtonRim}
             font={font}
             onPress={() => navigation.navigate('Classic')}
             testID="home-classic"

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/routes';
+import { hiddenFromScreenReaders, readAsOne } from '../../components/a11y';
 import { ForwardArrow } from '../../components/art/ForwardArrow';
 import { GuessExample } from '../../components/art/GuessExample';
 import { MapBadge } from '../../components/art/MapBadge';
@@ -21,7 +22,7 @@ import { OnboardingWorld } from '../../components/art/OnboardingWorld';
 import { SharePicture } from '../../components/art/SharePicture';
 import { Touchable } from '../../components/Pressable';
 import { WORLD_SIZE, WorldBackground, type WorldPan } from '../../components/WorldBackground';
-import { languageCode, t } from '../../i18n/Language';
+import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
 import type { TextKey } from '../../i18n/en';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
@@ -132,7 +133,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
         testID={`onboarding-page-${page}`}
       >
         {item.badge ? <MapBadge size={small ? 48 : 64} /> : null}
-        <View style={[styles.frame, { width: picture.width + 8, height: picture.height + 8 }]}>
+        <View style={[styles.frame, { width: picture.width + 8, height: picture.height + 8 }]} {...hiddenFromScreenReaders}>
           <PagePicture picture={item.picture} width={picture.width} />
         </View>
         <View style={styles.texts}>
@@ -146,7 +147,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
         <Touchable
           style={styles.button}
           onPress={() => (last ? navigation.navigate('Home') : goTo(page + 1))}
-          accessibilityLabel={last ? t('play_zonvia') : 'Next'}
+          accessibilityLabel={last ? undefined : t('label_next')}
           testID={last ? 'onboarding-play' : `onboarding-next-${page}`}
         >
           {last ? (
@@ -182,12 +183,15 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
         initialNumToRender={PAGES.length}
         testID="onboarding-pager"
       />
-      <View style={[styles.dots, { bottom: insets.bottom + spacing.lg }]} testID="onboarding-dots">
+      <View
+        style={[styles.dots, { bottom: insets.bottom + spacing.lg }]}
+        testID="onboarding-dots"
+        {...readAsOne(fillIn(t('label_page'), { page: index + 1, pages: PAGES.length }))}
+      >
         {PAGES.map((page, i) => (
           <View
             key={page.heading}
             style={[styles.dot, i === index && styles.dotCurrent]}
-            aria-selected={i === index}
             testID={`onboarding-dot-${i}`}
           />
         ))}

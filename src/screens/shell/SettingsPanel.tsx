@@ -95,6 +95,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
       animation="sheet"
       backdropOpacity={0.8}
       style={sheetStyles.box}
+      label={t('settings')}
       testID="settings-modal"
     >
       <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]}>
@@ -151,7 +152,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
           </SettingsSection>
         </ScrollView>
-        <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel="Close" hitSlop={8}>
+        <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
       </Animated.View>

@@ -22,7 +22,7 @@ async function openVexilo({ hide = true, coins = 1000 } = {}) {
 
 /** The tiles that have bounced away (fully faded). */
 function uncovered(): number[] {
-  return [0, 1, 2, 3, 4, 5].filter((i) => StyleSheet.flatten(screen.getByTestId(`flag-tile-${i}`).props.style).opacity === 0);
+  return [0, 1, 2, 3, 4, 5].filter((i) => StyleSheet.flatten(screen.getByTestId(`flag-tile-${i}`, { includeHiddenElements: true }).props.style).opacity === 0);
 }
 
 function choose(row: number, name: string) {
@@ -55,7 +55,7 @@ describe('VexiloPlayScreen', () => {
     const { open } = await openVexilo({ hide: false });
     open();
     expect(screen.getByTestId('play-title')).toHaveTextContent('Vexilo Europe');
-    expect(screen.queryByTestId('flag-tiles')).toBeNull();
+    expect(screen.queryByTestId('flag-tiles', { includeHiddenElements: true })).toBeNull();
   });
 
   it('on Hide uncovers one new tile per wrong guess at 1200 ms, then the whole flag after a right third guess', async () => {

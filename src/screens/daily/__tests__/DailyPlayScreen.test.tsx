@@ -9,6 +9,9 @@ import { renderWithStores, testStores } from '../../../../test/providers';
 import { UiStore } from '../../../stores/UiStore';
 import { COPIED_NOTICE_MS } from '../../../components/CopiedNotice';
 
+// Decorative pieces are hidden from screen readers; these checks look at them all the same.
+const VISIBLE_OR_NOT = { includeHiddenElements: true } as const;
+
 jest.mock('../../../assets/flags', () => ({ flags: {} }));
 jest.mock('../../../assets/countries', () => ({ shapes: {} }));
 
@@ -117,7 +120,7 @@ describe('DailyPlayScreen while playing', () => {
     fireEvent.press(screen.getByTestId('suggestion-France'));
     await advance(3400);
     expect(store.gameStatus).toBe('end');
-    expect(screen.getAllByTestId('confetti-piece')).toHaveLength(50);
+    expect(screen.getAllByTestId('confetti-piece', VISIBLE_OR_NOT)).toHaveLength(50);
     expect(ui.isFinishModalVisible).toBe(true);
     expect(screen.getByTestId('end-left')).toHaveTextContent('Play Classic');
     expect(screen.getByTestId('answer-won')).toHaveTextContent('France');

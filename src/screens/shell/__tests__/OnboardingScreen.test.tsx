@@ -25,7 +25,11 @@ async function open() {
   return { navigation };
 }
 
-const currentDot = () => PAGES.findIndex((_, i) => screen.getByTestId(`onboarding-dot-${i}`).props['aria-selected']);
+// The dots tell screen readers "Page 2 of 4"; the page they name is the one shown.
+const currentDot = () => {
+  const match = new RegExp(`^Page (\\d) of ${PAGES.length}$`).exec(screen.getByTestId('onboarding-dots').props.accessibilityLabel);
+  return match ? Number(match[1]) - 1 : -1;
+};
 const swipeTo = (x: number) =>
   act(() => fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: WIDTH * 4, height: 844 }, layoutMeasurement: { width: WIDTH, height: 844 } } }));
 

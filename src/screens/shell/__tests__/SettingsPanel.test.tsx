@@ -41,7 +41,8 @@ async function open({
   return { services, stores, navigation, view, ui: stores.ui, app: stores.app };
 }
 
-const chosen = (id: string) => ['left', 'right'].filter((side) => screen.getByTestId(`${id}-${side}`).props['aria-selected']);
+// Screen readers hear only the chosen side of a switch; the other is hidden from them.
+const chosen = (id: string) => ['left', 'right'].filter((side) => screen.queryByTestId(`${id}-${side}`) !== null);
 
 describe('the settings panel', () => {
   it('flips the unit with the Metric row, and the switch shows the stored unit after a restart', async () => {

@@ -5,6 +5,9 @@ import { ResultLine } from '../../../components/GuessRow/ResultLine';
 import type { RevealValues } from '../../../components/GuessRow/useReveal';
 import { CountryCatalogue } from '../../../geo/CountryCatalogue';
 import type { ColorPair } from '../../../geo/GeoUtils';
+import type { Metrics } from '../../../geo/types';
+import { t } from '../../../i18n/Language';
+import { rowSentence } from '../../../components/GuessRow/rowSentence';
 
 export interface ExampleGuessProps {
   /** English name of the guessed country. */
@@ -29,18 +32,21 @@ export function ExampleGuess({ country, bearing, distance, unitWord, colors, lan
     wobble: new Animated.Value(0),
   }));
   const record = CountryCatalogue.findCountryByStateExact(country);
+  const name = record?.state_name ?? country;
+  const metrics: Metrics = { bearing: String(bearing), distance: distance === 0 ? 0 : String(distance) };
   return (
     <View style={styles.box} testID={testID} pointerEvents="none">
       <ResultLine
         index={-1}
-        name={record?.state_name ?? country}
+        name={name}
         flag={record ?? { emoji: '' }}
-        metrics={{ bearing: String(bearing), distance: distance === 0 ? 0 : String(distance) }}
+        metrics={metrics}
         colors={colors}
         unitWord={unitWord}
         values={values}
         compact
         languageCode={languageCode}
+        sentence={rowSentence({ name, metrics, miles: unitWord === 'miles', text: t, languageCode })}
       />
     </View>
   );

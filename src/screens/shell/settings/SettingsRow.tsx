@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../../../components/a11y';
 import { Chevron } from '../../../components/art/Chevron';
 import { Touchable } from '../../../components/Pressable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
@@ -48,7 +49,10 @@ export function SettingsRow({ label, language, icon, accessory, onPress, testID,
   );
 }
 
-/** The two-part switch of a row: the chosen side filled white with dark text, the other outlined. */
+/**
+ * The two-part switch of a row: the chosen side filled white with dark text, the other outlined.
+ * Screen readers hear only the chosen side, so the row reads as its label and its setting ("Metric, Miles").
+ */
 export function TwoPartSwitch({ left, right, rightChosen, language, testID }: { left: string; right: string; rightChosen: boolean; language?: string; testID: string }) {
   return (
     <View style={styles.switch} testID={testID}>
@@ -58,7 +62,7 @@ export function TwoPartSwitch({ left, right, rightChosen, language, testID }: { 
           <View
             key={text}
             style={[styles.part, chosen && styles.partChosen]}
-            aria-selected={chosen}
+            {...(chosen ? null : hiddenFromScreenReaders)}
             testID={`${testID}-${i === 0 ? 'left' : 'right'}`}
           >
             <Text style={[styles.partText, fontFor(language, 'bold'), chosen && styles.partTextChosen]} numberOfLines={1}>
