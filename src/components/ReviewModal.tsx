@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   thumbs: { flexDirection: 'row', gap: spacing.lg, alignSelf: 'stretch' },
   thumb: {
     flex: 1,
-    height: 68,
+    minHeight: 68,
     borderRadius: radii.lg,
     borderWidth: 2,
     borderBottomWidth: 5,

@@ -86,7 +86,8 @@ export function ResultLine(props: ResultLineProps) {
 
   return (
     <Animated.View
-      style={[styles.line, { height, transform: wobble }]}
+      // At least the row's height; taller only when large text needs two full lines for the name.
+      style={[styles.line, { minHeight: height, transform: wobble }]}
       testID={`guess-row-${props.index}-result`}
       {...readAsOne(props.sentence)}
     >

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: {
     flex: 1,
-    height: 56,
+    minHeight: 56,
     borderRadius: radii.lg,
     flexDirection: 'row',
     alignItems: 'center',

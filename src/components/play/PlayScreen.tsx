@@ -162,7 +162,7 @@ function GuessArea({ ref, children }: { ref: Ref<FlipHandle>; children: ReactNod
 /** The title line of a play screen: white text, and a highlighted part in yellow. */
 export function PlayTitle({ text, highlight, testID }: { text: string; highlight?: string; testID: string }) {
   return (
-    <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={testID}>
+    <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={testID} accessibilityRole="header">
       {text}
       {highlight ? <Text style={styles.highlight}>{highlight}</Text> : null}
     </Text>

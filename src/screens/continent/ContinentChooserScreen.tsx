@@ -31,7 +31,7 @@ export const ContinentChooserScreen = observer(function ContinentChooserScreen({
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 100 }]} showsVerticalScrollIndicator={false}>
         {/* The drifting world lies inside the scrolling area, behind the cards. */}
         <WorldBackground />
-        <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="chooser-title">
+        <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="chooser-title" accessibilityRole="header">
           {chooser.title}
         </Text>
         {GAME_MODES.map((name) => (

@@ -31,7 +31,7 @@ export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }:
       <BackButton navigation={navigation} top={insets.top + 5} />
       <CoinBar navigation={navigation} position={{ top: insets.top + 5 }} />
       <View style={[styles.content, { paddingTop: insets.top + 80 }]}>
-        <Text style={[styles.title, fontFor(language, 'bold')]} testID="store-title">
+        <Text style={[styles.title, fontFor(language, 'bold')]} testID="store-title" accessibilityRole="header">
           {` ${t('store')} `}
         </Text>
         <Touchable style={styles.item} onPress={freeCoins.request} testID="store-free-coins">
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   pill: {
     minWidth: 104,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
     backgroundColor: colors.greenButton,

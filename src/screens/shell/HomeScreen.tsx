@@ -75,7 +75,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 90, paddingBottom: insets.bottom + spacing.xl }]}
         showsVerticalScrollIndicator={false}
       >
-        <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="home-title">
+        <Text style={[styles.title, fontFor(undefined, 'bold')]} testID="home-title" accessibilityRole="header">
           {' ZONVIA '}
         </Text>
 

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, minHeight: spacing.sm },
   button: {
     width: '80%',
-    height: 60,
+    minHeight: 60,
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',

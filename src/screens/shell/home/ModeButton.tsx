@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 74,
+    minHeight: 74,
     borderRadius: radii.xl,
     borderWidth: 3,
     borderBottomWidth: 7,
