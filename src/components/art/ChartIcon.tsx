@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, type ArtProps } from './base';

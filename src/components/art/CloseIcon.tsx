@@ -1,4 +1,4 @@
-import { Circle } from 'react-native-svg';
+import { Circle } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, OutlinedStroke, STROKE, Shine, arc, type ArtProps } from './base';

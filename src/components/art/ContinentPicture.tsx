@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, G, LinearGradient, Path, Rect, Stop } from './svg';
 
 import { CONTINENT_OUTLINES, OUTLINE_SIZE } from '../../assets/continents/outlines';
 import type { GameMode } from '../../geo/types';

@@ -1,4 +1,4 @@
-import { Path, Text } from 'react-native-svg';
+import { Path, Text } from './svg';
 
 import { colors, fonts } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, starPath, type ArtProps } from './base';

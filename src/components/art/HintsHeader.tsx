@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, starPath, type ArtProps } from './base';

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, Shine, type ArtProps } from './base';

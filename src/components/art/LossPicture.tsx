@@ -1,4 +1,4 @@
-import { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, Shine, arc, type ArtProps } from './base';

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, OutlinedStroke, STROKE, Shine, type ArtProps } from './base';

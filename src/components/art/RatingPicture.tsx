@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 
 import { colors } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, Shine, starPath, type ArtProps } from './base';

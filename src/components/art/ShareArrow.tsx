@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 
 import { ArtFrame, type TintableArtProps } from './base';
 

@@ -1,4 +1,4 @@
-import { G, Path, Rect, Text } from 'react-native-svg';
+import { G, Path, Rect, Text } from './svg';
 
 import { colors, fonts } from '../../theme';
 import { ArtFrame, OUTLINE, STROKE, Shine, starPath, type ArtProps } from './base';

@@ -3,7 +3,7 @@
  * style, and a frame that scales a 64-unit drawing to the size asked for.
  */
 import type { ReactNode } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
+import { Svg, G, Path } from './svg';
 
 import { colors } from '../../theme';
 
