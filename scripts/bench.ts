@@ -92,7 +92,7 @@ async function main() {
     const services = dailyServices();
     const store = newAppStore(services);
     dailyLoads.push(await time(() => store.getData()));
-    if (Object.keys(store.allAnswers).length < DAYS) throw new Error('the daily log did not load');
+    if (store.allAnswers.size < DAYS) throw new Error('the daily log did not load');
     randomGame().forEach(store.addPrediction);
     dailyFinishes.push(await time(() => store.finishGame(true)));
   }

@@ -32,7 +32,7 @@ export interface HistoryCard {
 
 /** One card per finished day, in the order the days entered the log (the oldest first); days without a game give none. */
 export function historyCards(log: DailyLog): HistoryCard[] {
-  return Object.entries(log).flatMap(([key, entry]) => (hasGame(entry) ? [{ key, title: historyTitle(key), guesses: entry }] : []));
+  return log.entries().flatMap(([key, entry]) => (hasGame(entry) ? [{ key, title: historyTitle(key), guesses: entry }] : []));
 }
 
 export const HISTORY_SHARE_TITLE = 'Share your score';

@@ -12,11 +12,11 @@ import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuess
 import type { GuessRound } from './guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import {
+  DailyLog,
   hasGame,
   parseDailyLog,
   parseNumber,
   readPersisted,
-  type DailyLog,
   type Parsed,
   type PersistedRead,
 } from './persisted';
@@ -106,7 +106,8 @@ export class AppStore implements GuessRound {
   activeRow = 0;
   gameStatus: '' | 'end' = '';
   isWon = false;
-  allAnswers: DailyLog = {};
+  /** The daily log, held compactly; a new log replaces it at every change. */
+  allAnswers: DailyLog = DailyLog.empty();
   /** True from a guess until its row has handed over. */
   isHandingOver = false;
   /** What the win page of today's round may pay. */
@@ -188,9 +189,9 @@ export class AppStore implements GuessRound {
       const coins = await this.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
 
-      const logRead = await this.readOnly<DailyLog>('enterLog', parseDailyLog, {});
+      const logRead = await this.readOnly<DailyLog>('enterLog', parseDailyLog, DailyLog.empty());
       if (logRead.writable) this.loadedKeys.add('enterLog');
-      const log = logRead.value;
+      let log = logRead.value;
 
       // A count that cannot be read on a phone that holds the player's game is not a first start.
       const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => this.presentKeys.has(key));
@@ -207,12 +208,11 @@ export class AppStore implements GuessRound {
       this.setUserProperties(coins, point.value, loginCount);
 
       const unclaimed = await this.deps.services.storage.read(UNCLAIMED_REWARD_KEY);
-      const opensToday = log[this.todayFormat] === undefined;
+      const entry = log.get(this.todayFormat);
+      const opensToday = entry === undefined;
+      if (opensToday) log = log.with(this.todayFormat, {});
       runInAction(() => {
-        const entry = log[this.todayFormat];
-        if (entry === undefined) {
-          log[this.todayFormat] = {};
-        } else if (hasGame(entry)) {
+        if (hasGame(entry)) {
           this.predictions = entry.map(storedForm);
           this.isWon = entry.some(isRightGuess);
           this.gameStatus = 'end';
@@ -225,7 +225,7 @@ export class AppStore implements GuessRound {
       });
       // Written when the day is new or the stored text needed mending; otherwise it already holds
       // exactly this, and rewriting years of days at every start would cost the start for nothing.
-      if (opensToday || logRead.damaged) this.persist('enterLog', JSON.stringify(log));
+      if (opensToday || logRead.damaged) this.persist('enterLog', log.serialize());
 
       runInAction(() => {
         this.allAnswers = log;
@@ -397,8 +397,8 @@ export class AppStore implements GuessRound {
    * Resolves whether the log is stored.
    */
   async writeTodayAnswers(guesses: readonly Guess[]): Promise<boolean> {
-    this.allAnswers = { ...this.allAnswers, [this.todayFormat]: guesses.map(storedForm) };
-    return this.persistSurely('enterLog', JSON.stringify(this.allAnswers));
+    this.allAnswers = this.allAnswers.with(this.todayFormat, guesses.map(storedForm));
+    return this.persistSurely('enterLog', this.allAnswers.serialize());
   }
 
   /**
@@ -473,10 +473,10 @@ export class AppStore implements GuessRound {
     this.dailyReward = 'none';
     this.winToCount = false;
     this.reRenderRows();
-    const log = { ...this.allAnswers };
-    const entry = log[this.todayFormat];
+    let log = this.allAnswers;
+    const entry = log.get(this.todayFormat);
     if (entry === undefined) {
-      log[this.todayFormat] = {};
+      log = log.with(this.todayFormat, {});
     } else if (hasGame(entry)) {
       // Another tab of this browser has played the day already.
       this.predictions = entry.map(storedForm);
@@ -484,7 +484,7 @@ export class AppStore implements GuessRound {
       this.gameStatus = 'end';
     }
     this.allAnswers = log;
-    this.persist('enterLog', JSON.stringify(log));
+    this.persist('enterLog', log.serialize());
     return true;
   }
 

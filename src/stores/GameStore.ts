@@ -8,7 +8,7 @@ import { advanceRow, PendingHandOver, ROW_COUNT, submitGuessTo, type SubmitGuess
 import type { GuessRound } from './guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import { continentProfile, type ModeProfile } from './modeProfile';
-import { parseNameList, parsePlayLog, readPersisted, type Parsed } from './persisted';
+import { parseNameList, parsePlayLog, PlayLog, readPersisted, type Parsed } from './persisted';
 
 export type PracticeMode = 'classic' | 'vexilo';
 export type GameServices = Pick<Services, 'storage' | 'analytics' | 'haptics' | 'clock' | 'logger' | 'random'>;
@@ -49,8 +49,8 @@ export class GameStore implements GuessRound {
   predictions: Guess[] = [];
   /** English name of the secret country. */
   currentState: string;
-  /** Play log: one list of guesses per finished game, oldest first. */
-  allAnswers: readonly Guess[][] = [];
+  /** Play log: one list of guesses per finished game, oldest first, held compactly. */
+  allAnswers: PlayLog = PlayLog.empty();
   /** Found list: English names of the countries found, in the order found. */
   correctAnswers: readonly string[] = [];
   /** True from a guess until its row has handed over. */
@@ -132,9 +132,9 @@ export class GameStore implements GuessRound {
 
   private async loadLists(): Promise<void> {
     try {
-      const playLog = await this.read(this.playLogKey, parsePlayLog);
+      const playLog = await this.read(this.playLogKey, parsePlayLog, PlayLog.empty());
       runInAction(() => (this.allAnswers = playLog));
-      const found = await this.read(this.foundListKey, parseNameList);
+      const found = await this.read<readonly string[]>(this.foundListKey, parseNameList, []);
       runInAction(() => (this.correctAnswers = found));
       this.drawSecretCountry();
     } catch (e) {
@@ -206,11 +206,11 @@ export class GameStore implements GuessRound {
     else services.haptics.error();
 
     const guesses = this.predictions.slice();
-    this.allAnswers = [...this.allAnswers, guesses];
+    this.allAnswers = this.allAnswers.with(guesses);
     const last = guesses[guesses.length - 1];
     if (last && isRightGuess(last)) this.correctAnswers = [...this.correctAnswers, this.currentState];
-    this.write(this.playLogKey, this.allAnswers);
-    this.write(this.foundListKey, this.correctAnswers);
+    this.write(this.playLogKey, this.allAnswers.serialize());
+    this.write(this.foundListKey, JSON.stringify(this.correctAnswers));
 
     this.gameStatus = 'end';
     this.isWon = isWon;
@@ -284,21 +284,21 @@ export class GameStore implements GuessRound {
     this.isHandingOver = pending;
   }
 
-  private async read<T>(key: string, parse: (text: string) => Parsed<T[]>): Promise<T[]> {
+  private async read<T>(key: string, parse: (text: string) => Parsed<T>, fallback: T): Promise<T> {
     const { services } = this.deps;
     const deps = { storage: services.storage, logger: services.logger, now: () => services.clock.now() };
-    const result = await readPersisted<T[]>(deps, key, parse, []);
+    const result = await readPersisted<T>(deps, key, parse, fallback);
     if (result.writable) this.writableKeys.add(key);
     return result.value;
   }
 
-  private write(key: string, list: readonly unknown[]) {
+  private write(key: string, text: string) {
     const { services } = this.deps;
     if (!this.writableKeys.has(key)) {
       services.logger.warn(`Not storing "${key}": the stored list could not be read in this run.`);
       return;
     }
-    void services.storage.setItem(key, JSON.stringify(list));
+    void services.storage.setItem(key, text);
   }
 }
 

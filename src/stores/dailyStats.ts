@@ -48,7 +48,7 @@ export function dailyStats(log: DailyLog, todayKey: string): DailyStats {
   /** Outcome of each dated day; one key per calendar day (2-05-2022 and 2-5-2022 are one day, a win if either is). */
   const wonOn = new Map<number, boolean>();
 
-  for (const [key, entry] of Object.entries(log)) {
+  for (const [key, entry] of log.entries()) {
     if (!hasGame(entry)) continue;
     const right = entry.findIndex(isRightGuess);
     if (right >= 0) guessCounts[Math.min(right, MAX_GUESSES - 1)] += 1;

@@ -5,6 +5,7 @@
  */
 import { isRightDistance } from '../geo/GeoUtils';
 import type { Guess } from '../geo/types';
+import { DailyLog, PlayLog, type DailyEntry } from './guessLog';
 import type { KeyValueStorage, Logger, StorageRead } from '../platform/types';
 
 /** Raised when the storage itself fails to read: the stored value is unknown, not absent. */
@@ -133,9 +134,7 @@ export function isGuess(value: unknown): value is Guess {
   );
 }
 
-/** A day of the daily log: that day's guesses, or an empty object for a day without a game. */
-export type DailyEntry = Guess[] | Record<string, never>;
-export type DailyLog = Record<string, DailyEntry>;
+export { DailyLog, PlayLog, type DailyEntry } from './guessLog';
 
 export function hasGame(entry: DailyEntry | undefined): entry is Guess[] {
   return Array.isArray(entry) && entry.length > 0;
@@ -145,24 +144,24 @@ export function hasGame(entry: DailyEntry | undefined): entry is Guess[] {
 export function parseDailyLog(text: string): Parsed<DailyLog> {
   const json = parseJson(text);
   if (!json.ok || typeof json.value !== 'object' || json.value === null || Array.isArray(json.value)) return null;
-  const log: DailyLog = {};
+  const days: [string, DailyEntry][] = [];
   let complete = true;
   for (const [key, entry] of Object.entries(json.value as Record<string, unknown>)) {
     if (Array.isArray(entry) ? entry.every(isGuess) : typeof entry === 'object' && entry !== null) {
-      log[key] = entry as DailyEntry;
+      days.push([key, entry as DailyEntry]);
     } else {
       complete = false;
     }
   }
-  return { value: log, complete };
+  return { value: DailyLog.of(days), complete };
 }
 
 /** A play log of the practice modes: one list of guesses per finished game. */
-export function parsePlayLog(text: string): Parsed<Guess[][]> {
+export function parsePlayLog(text: string): Parsed<PlayLog> {
   const json = parseJson(text);
   if (!json.ok || !Array.isArray(json.value)) return null;
   const games = json.value.filter((game): game is Guess[] => Array.isArray(game) && game.every(isGuess));
-  return { value: games, complete: games.length === json.value.length };
+  return { value: PlayLog.of(games), complete: games.length === json.value.length };
 }
 
 /** A found list: English country names. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../test/providers';
+import { DailyLog } from '../../stores/persisted';
 import { HistoryModal, historyCards, historyTitle } from '../HistoryModal';
 import { guess, settle, startRun } from './fixtures';
 
@@ -20,7 +21,7 @@ async function open(log: Record<string, unknown>, stored: Record<string, string>
 
 describe('the history cards', () => {
   it('give one card per finished day, titled by its date, the oldest first', () => {
-    const cards = historyCards({ '2-14-2022': {}, '2-13-2022': WON, '3-1-2022': LOST, '2-20-2022': {} });
+    const cards = historyCards(DailyLog.from({ '2-14-2022': {}, '2-13-2022': WON, '3-1-2022': LOST, '2-20-2022': {} }));
     expect(cards.map((c) => [c.key, c.title])).toEqual([
       ['2-13-2022', 'Feb 13'],
       ['3-1-2022', 'Mar 01'],

@@ -146,7 +146,7 @@ describe('values that cannot be read', () => {
     services.storage.data.set('enterLog', `{${good},"2-13-2022":"oops"}`);
     const { store } = await loaded({ services });
     expect(services.storage.data.get('enterLog')).toBe(`{${good},"2-14-2022":{}}`);
-    expect(Object.keys(store.allAnswers)).toEqual(['2-12-2022', '2-14-2022']);
+    expect(store.allAnswers.keys()).toEqual(['2-12-2022', '2-14-2022']);
     expect(services.storage.data.get('enterLogBackup')).toBe(`{${good},"2-13-2022":"oops"}`);
   });
 
@@ -159,7 +159,7 @@ describe('values that cannot be read', () => {
     services.storage.data.set('enterLog', text);
     const { store } = await loaded({ services });
     expect(services.storage.writes.some(([key]) => key === 'enterLog')).toBe(written);
-    expect(store.allAnswers['2-14-2022']).toEqual({});
+    expect(store.allAnswers.get('2-14-2022')).toEqual({});
     if (!written) expect(services.storage.data.get('enterLog')).toBe(text);
   });
 

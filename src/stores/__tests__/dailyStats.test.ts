@@ -1,6 +1,6 @@
 import type { Guess } from '../../geo/types';
 import { dailyStats, dayNumberOfKey } from '../dailyStats';
-import { parseDailyLog, type DailyLog } from '../persisted';
+import { DailyLog, parseDailyLog } from '../persisted';
 import { guess } from './fixtures';
 
 const miss = (name: string) => guess(name, '90', '1500');
@@ -57,38 +57,38 @@ describe('daily statistics', () => {
     ['today won: the run includes it', { '3-10-2024': wonOn(4) }, 3],
     ['today lost: the run is broken', { '3-10-2024': lost() }, 0],
   ])('current streak, %s', (_, today, expected) => {
-    const log: DailyLog = { '3-8-2024': wonOn(2), '3-9-2024': wonOn(5), ...(today as DailyLog) };
+    const log = DailyLog.from({ '3-8-2024': wonOn(2), '3-9-2024': wonOn(5), ...today });
     expect(dailyStats(log, '3-10-2024').currentStreak).toBe(expected);
   });
 
   it('ends the current run at a day that was skipped or only opened', () => {
-    expect(dailyStats({ '3-7-2024': wonOn(1), '3-9-2024': wonOn(1) }, '3-10-2024').currentStreak).toBe(1);
-    expect(dailyStats({ '3-7-2024': wonOn(1), '3-8-2024': {}, '3-9-2024': wonOn(1) }, '3-10-2024').currentStreak).toBe(1);
-    expect(dailyStats({ '3-7-2024': wonOn(1), '3-8-2024': wonOn(1) }, '3-10-2024').currentStreak).toBe(0);
+    expect(dailyStats(DailyLog.from({ '3-7-2024': wonOn(1), '3-9-2024': wonOn(1) }), '3-10-2024').currentStreak).toBe(1);
+    expect(dailyStats(DailyLog.from({ '3-7-2024': wonOn(1), '3-8-2024': {}, '3-9-2024': wonOn(1) }), '3-10-2024').currentStreak).toBe(1);
+    expect(dailyStats(DailyLog.from({ '3-7-2024': wonOn(1), '3-8-2024': wonOn(1) }), '3-10-2024').currentStreak).toBe(0);
   });
 
   it('counts runs by the calendar, not by the order of the keys, across months and years', () => {
-    const log: DailyLog = { '1-1-2025': wonOn(1), '12-30-2024': wonOn(2), '12-31-2024': wonOn(3), '11-30-2024': wonOn(1), '12-1-2024': wonOn(1) };
+    const log = DailyLog.from({ '1-1-2025': wonOn(1), '12-30-2024': wonOn(2), '12-31-2024': wonOn(3), '11-30-2024': wonOn(1), '12-1-2024': wonOn(1) });
     expect(dailyStats(log, '1-1-2025')).toMatchObject({ currentStreak: 3, bestStreak: 3 });
   });
 
   it('keeps the empty log and a log of opened days at zero', () => {
     const zero = { played: 0, wins: 0, winPercent: 0, currentStreak: 0, bestStreak: 0, guessCounts: [0, 0, 0, 0, 0, 0], losses: 0 };
-    expect(dailyStats({}, '3-10-2024')).toEqual(zero);
-    expect(dailyStats({ '3-9-2024': {}, '3-10-2024': {} }, '3-10-2024')).toEqual(zero);
+    expect(dailyStats(DailyLog.from({}), '3-10-2024')).toEqual(zero);
+    expect(dailyStats(DailyLog.from({ '3-9-2024': {}, '3-10-2024': {} }), '3-10-2024')).toEqual(zero);
   });
 
   it('counts days that are not dates or lie after today, but keeps them out of the current run', () => {
-    const log: DailyLog = { 'not-a-day': wonOn(2), '3-9-2024': wonOn(1), '3-11-2024': wonOn(1), '3-12-2024': wonOn(1) };
+    const log = DailyLog.from({ 'not-a-day': wonOn(2), '3-9-2024': wonOn(1), '3-11-2024': wonOn(1), '3-12-2024': wonOn(1) });
     expect(dailyStats(log, '3-10-2024')).toMatchObject({ played: 4, wins: 4, currentStreak: 1, bestStreak: 2 });
   });
 
   it('counts a win by its first right guess, whatever the distance type', () => {
     const textZero: Guess[] = [miss('Spain'), guess('France', '0', '0')];
-    expect(dailyStats({ '3-9-2024': textZero }, '3-10-2024').guessCounts).toEqual([0, 1, 0, 0, 0, 0]);
+    expect(dailyStats(DailyLog.from({ '3-9-2024': textZero }), '3-10-2024').guessCounts).toEqual([0, 1, 0, 0, 0, 0]);
     // A round that somehow holds more than six guesses still lands in the last column.
     const long: Guess[] = [...lost(), found('France')];
-    expect(dailyStats({ '3-9-2024': long }, '3-10-2024').guessCounts).toEqual([0, 0, 0, 0, 0, 1]);
+    expect(dailyStats(DailyLog.from({ '3-9-2024': long }), '3-10-2024').guessCounts).toEqual([0, 0, 0, 0, 0, 1]);
   });
 
   it('reads date keys as calendar days only', () => {

@@ -54,7 +54,7 @@ describe('a run that passes local midnight', () => {
   it('brings back a game of the new day that is already in the log', async () => {
     const { store, services } = await wonLateInTheDay();
     services.setNow(new Date(2022, 1, 15, 9).getTime());
-    store.allAnswers = { ...store.allAnswers, '2-15-2022': FRANCE_THIRD };
+    store.allAnswers = store.allAnswers.with('2-15-2022', FRANCE_THIRD);
     expect(store.startNewDayIfDue()).toBe(true);
     expect([store.gameStatus, store.isWon, store.predictions.length]).toEqual(['end', true, 3]);
   });

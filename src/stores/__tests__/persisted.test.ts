@@ -79,6 +79,7 @@ describe('parsers', () => {
     ['{"1-1-2023":[{"name":"Chile"}]}', { value: {}, complete: false }],
     ['{"1-1-2023":[{"name":"Chile","metrics":{"bearing":"5","distance":12}}]}', { value: {}, complete: false }],
   ])('reads the daily log %s', (text, parsed) => {
-    expect(parseDailyLog(text)).toEqual(parsed);
+    const read = parseDailyLog(text);
+    expect(read && { value: Object.fromEntries(read.value.entries()), complete: read.complete }).toEqual(parsed);
   });
 });
