@@ -307,12 +307,22 @@ export type GameStores = Record<PracticeMode, Record<GameMode, GameStore>>;
 
 export const PRACTICE_MODES: readonly PracticeMode[] = ['classic', 'vexilo'];
 
-/** Creates all twelve stores; none loads until asked (`loadGameStores`, or a store's own `getData`). */
+/**
+ * The twelve stores, each made when first reached (a start that plays only the daily round makes
+ * none); none loads until asked (`loadGameStores`, or a store's own `getData`).
+ */
 export function createGameStores(deps: Omit<GameStoreDeps, 'mode' | 'continent'>): GameStores {
   const stores = {} as GameStores;
   for (const mode of PRACTICE_MODES) {
-    stores[mode] = {} as Record<GameMode, GameStore>;
-    for (const continent of GAME_MODES) stores[mode][continent] = new GameStore({ ...deps, mode, continent });
+    const byContinent = {} as Record<GameMode, GameStore>;
+    for (const continent of GAME_MODES) {
+      let store: GameStore | null = null;
+      Object.defineProperty(byContinent, continent, {
+        enumerable: true,
+        get: () => (store ??= new GameStore({ ...deps, mode, continent })),
+      });
+    }
+    stores[mode] = byContinent;
   }
   return stores;
 }
