@@ -9,6 +9,7 @@ const port = Number(process.argv[3] ?? 8090);
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.otf': 'font/otf', '.ico': 'image/x-icon', '.webp': 'image/webp',
+  '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json',
 };
 
 createServer((req, res) => {

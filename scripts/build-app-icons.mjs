@@ -1,6 +1,7 @@
-// Draws the app icon, the Android adaptive and themed icons, the notification icon, the splash mark
-// and the web favicon from the game's own logo (src/components/art/ZonviaLogo.tsx) on the blue
-// ground of the play screens, and writes them as PNGs to src/assets/app/.
+// Draws the app icon, the Android adaptive and themed icons, the notification icon, the splash mark,
+// the web favicon and the installed web game's icons from the game's own logo
+// (src/components/art/ZonviaLogo.tsx) on the blue ground of the play screens, and writes them as PNGs
+// to src/assets/app/ (the phones) and public/ (the web), with the web app manifest that names them.
 //   npm run data:app-icons
 // The logo is rendered to SVG markup with react-dom/server (react-native aliased to
 // react-native-web, as in e2e/art-gallery.mjs) and every picture is rasterised with resvg.
@@ -15,6 +16,7 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'src/assets/app');
+const webIconDir = join(root, 'public/icons');
 const work = mkdtempSync(join(tmpdir(), 'app-icons-'));
 
 writeFileSync(
@@ -108,9 +110,17 @@ const pictures = [
   { file: 'splash-icon.png', size: 1024, body: placedLogo(logoDrawing, 1024, 1000) },
   // The web's icon, a small PNG the page links to (public/index.html) rather than a many-sized .ico.
   { file: 'favicon.png', size: 48, body: ground(48, 10) + placedLogo(logoDrawing, 48, 38, -1), dir: join(root, 'public') },
+  // The web game installed on a phone's home screen: the system rounds or masks these itself.
+  { file: 'icon-192.png', size: 192, body: ground(192) + placedLogo(logoDrawing, 192, 132, -4), opaque: true, dir: webIconDir },
+  { file: 'icon-512.png', size: 512, body: ground(512) + placedLogo(logoDrawing, 512, 350, -10), opaque: true, dir: webIconDir },
+  // Maskable: the logo keeps inside the central circle of 80 % that every mask leaves whole.
+  { file: 'icon-maskable-512.png', size: 512, body: ground(512) + placedLogo(logoDrawing, 512, 280), opaque: true, dir: webIconDir },
+  // iOS's home-screen icon (apple-touch-icon): opaque, 180 px, corners rounded by the system.
+  { file: 'apple-touch-icon.png', size: 180, body: ground(180) + placedLogo(logoDrawing, 180, 124, -4), opaque: true, dir: webIconDir },
 ];
 
 mkdirSync(outDir, { recursive: true });
+mkdirSync(webIconDir, { recursive: true });
 for (const { file, size, body, opaque, dir = outDir } of pictures) {
   const image = new Resvg(svg(size, body), { fitTo: { mode: 'width', value: size }, background: opaque ? colors.backgroundDeep : undefined }).render();
   // Re-encoded losslessly: opaque pictures lose the alpha channel the App Store refuses in an icon.
@@ -118,3 +128,24 @@ for (const { file, size, body, opaque, dir = outDir } of pictures) {
   writeFileSync(join(dir, file), Buffer.from(UPNG.encode([pixels], image.width, image.height, 0)));
   console.log(`${file} ${image.width}x${image.height}`);
 }
+
+// The web app manifest: what a browser needs to install the game on a home screen.
+const manifest = {
+  name: 'Zonvia',
+  short_name: 'Zonvia',
+  description: 'A daily geography guessing game: find the secret country in six guesses.',
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: colors.backgroundDeep,
+  background_color: colors.background,
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+writeFileSync(join(root, 'public/manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+console.log('manifest.webmanifest');
