@@ -89,7 +89,8 @@ const DESKTOP = { width: 1280, height: 800 };
  * With `firstStart` nothing says the game was opened before, so it starts on the onboarding pages.
  */
 async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = false, fixedRandom = false } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale });
+  // Every state starts from a fresh page: the game's service worker would only keep what the next one discards.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, serviceWorkers: 'block' });
   contexts.add(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();

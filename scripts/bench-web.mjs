@@ -47,7 +47,7 @@ const LETTERS = ['F', 'S', 'M', 'B', 'C'];
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.webp': 'image/webp', '.avif': 'image/avif', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
-  '.otf': 'font/otf', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+  '.otf': 'font/otf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json',
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const gzipCache = new Map();
@@ -160,6 +160,16 @@ async function run(browser, base, config) {
   if (config.network) await cdp.send('Network.emulateNetworkConditions', config.network);
 
   const requests = new Map();
+  // The service worker's own fetches (its shell) are not the page's: counted apart, with when they start.
+  const workerRequests = [];
+  context.on('request', (r) => { if (r.serviceWorker()) workerRequests.push({ url: r.url(), at: Date.now(), bytes: 0, request: r }); });
+  context.on('requestfinished', async (r) => {
+    const entry = workerRequests.find((w) => w.request === r);
+    if (!entry) return;
+    // A file the worker found in the browser's cache reports its headers' size as a negative body: 0 bytes moved.
+    const sizes = await r.sizes().catch(() => null);
+    if (sizes) entry.bytes = Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize);
+  });
   let homeSeenAt = Infinity;
   // Both on the machine's wall clock: the request's start and the page's paint of the home screen.
   cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, at: e.wallTime * 1000, bytes: 0 }));
@@ -241,6 +251,17 @@ async function run(browser, base, config) {
   }
 
   step("keys");
+  const workerBytes = (list) => list.reduce((sum, w) => sum + w.bytes, 0);
+  result.worker = {
+    beforeHome: workerBytes(workerRequests.filter((w) => w.at <= homeSeenAt)),
+    total: workerBytes(workerRequests),
+    startAfterHome: workerRequests.length ? Math.min(...workerRequests.map((w) => w.at)) - homeSeenAt : undefined,
+  };
+  if (listRequests) {
+    for (const w of workerRequests) {
+      process.stderr.write(`  worker ${kindOf(w.url).padEnd(8)} ${kb(w.bytes).padStart(7)} KB  ${new URL(w.url).pathname}  (+${w.at - homeSeenAt} ms after home)\n`);
+    }
+  }
   const longTasks = await page.evaluate(() => window.__bench.longTasks);
   const home = result.homeReady;
   const longest = (list) => list.reduce((max, t) => Math.max(max, t.duration), 0);
@@ -278,6 +299,9 @@ function report(results) {
     ['first screen: html/other (KB)', (r) => r.transfer && (r.transfer.first.html ?? 0) + (r.transfer.first.other ?? 0), kb],
     ['first screen: total (KB)', (r) => r.transfer && Object.values(r.transfer.first).reduce((a, b) => a + b, 0), kb],
     ['idle prefetch after home (KB)', (r) => r.transfer && Object.values(r.transfer.idle).reduce((a, b) => a + b, 0), kb],
+    ['worker shell: before home (KB)', (r) => r.worker?.beforeHome, kb],
+    ['worker shell: whole run (KB)', (r) => r.worker?.total, kb],
+    ['worker: first fetch after home (ms)', (r) => r.worker?.startAfterHome, ms],
     ['home ready (ms)', (r) => r.homeReady, ms],
     ['tap -> daily input (ms)', (r) => r.tap, ms],
     ['time to type a guess (ms)', (r) => r.homeReady + r.tap, ms],

@@ -232,6 +232,10 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       isAdvertiserTrackingEnabled: () => false,
     },
     updates: { checkAndInstall: async () => (record('updates.check'), 'none' as const) },
+    offline: {
+      enable: async () => (record('offline.enable'), 'enabled' as const),
+      keep: (pictures) => record(`offline.keep ${pictures.join(' ')}`),
+    },
     remoteConfig: new MemoryRemoteConfig(),
     database: { append: async (path) => (record(`database.append ${path}`), true) },
     leaderboard: {

@@ -6,7 +6,7 @@ import type { Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { loadLaterFaces } from './fontLoading';
-import { afterFirstScreen, prefetchScreens } from './prefetch';
+import { afterFirstScreen, prefetchScreens, whenIdle } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type ScreenTable } from './routes';
 import { ScreenStack } from './ScreenStack';
 import { runStartup, type StartupStore } from './startup';
@@ -24,10 +24,20 @@ interface RootProps {
   fontsReady?: boolean;
   /** Started beside the player's data; nothing waits for it (the practice modes' stores). */
   loadInBackground?: () => void;
+  /** The addresses of the pictures to keep for offline play (the day's country), asked once the code is in. */
+  offlinePictures?: () => readonly string[];
 }
 
 /** Runs the start-up sequence behind a loading view, then shows the screen stack. */
-export const Root = observer(function Root({ appStore, services, socialAppId, screens, fontsReady = true, loadInBackground }: RootProps) {
+export const Root = observer(function Root({
+  appStore,
+  services,
+  socialAppId,
+  screens,
+  fontsReady = true,
+  loadInBackground,
+  offlinePictures,
+}: RootProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
   const [tab, setTab] = useState<TabState | 'claiming'>('claiming');
@@ -66,13 +76,20 @@ export const Root = observer(function Root({ appStore, services, socialAppId, sc
 
   const showsStack = !(isLoading || appStore.isLoading || !fontsReady);
   // Once the first screen is up, the held background work starts, and the other screens' code and
-  // faces come in while the player looks at it.
+  // faces come in while the player looks at it. Then, with all the code in, the game is kept for
+  // offline play (the web's worker then finds most of it in the browser's cache).
   useEffect(() => {
     if (!showsStack) return;
     background.release();
     background.run(loadLaterFaces);
-    return prefetchScreens(Object.values(screens), services.logger);
-  }, [showsStack, screens, services.logger, background]);
+    const keepForOffline = () =>
+      background.run(() => {
+        services.offline.enable().then((state) => {
+          if (state === 'enabled') services.offline.keep(offlinePictures?.() ?? []);
+        });
+      });
+    return prefetchScreens(Object.values(screens), services.logger, whenIdle, keepForOffline);
+  }, [showsStack, screens, services, background, offlinePictures]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;
 

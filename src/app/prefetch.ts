@@ -18,15 +18,25 @@ export const whenIdle: WhenIdle = (task) => {
 /**
  * Fetches the code of every lazily loaded screen, one at a time and each in an idle moment, so that
  * opening a screen later needs no download. A failed fetch is logged; the visit then tries again.
+ * `onDone` runs once every screen has had its try (not when stopped before).
  * Returns a function that stops what has not started yet.
  */
-export function prefetchScreens(screens: readonly unknown[], logger: Pick<Logger, 'warn'>, idle: WhenIdle = whenIdle): () => void {
+export function prefetchScreens(
+  screens: readonly unknown[],
+  logger: Pick<Logger, 'warn'>,
+  idle: WhenIdle = whenIdle,
+  onDone?: () => void,
+): () => void {
   const queue = [...new Set(screens)].filter(isLazyScreen);
   let cancel: (() => void) | null = null;
   let stopped = false;
   const next = () => {
+    if (stopped) return;
     const screen = queue.shift();
-    if (!screen || stopped) return;
+    if (!screen) {
+      onDone?.();
+      return;
+    }
     cancel = idle(() => {
       screen.preload().then(next, (e: unknown) => {
         logger.warn('A screen could not be fetched ahead; it loads when opened:', e);

@@ -15,6 +15,7 @@ import { links } from './links';
 import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
 import { motionPreference } from './motion';
+import { offline } from './offline';
 import { push } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
@@ -43,6 +44,7 @@ export const services: Services = {
   tracking,
   social: createSocialSdk({ clientToken: settings.socialClientToken }),
   updates,
+  offline,
   remoteConfig: createHttpRemoteConfig({
     url: settings.remoteConfigUrl,
     storage,

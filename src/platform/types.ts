@@ -105,6 +105,17 @@ export interface UpdatesService {
   checkAndInstall(): Promise<'updated' | 'none' | 'unsupported' | 'failed'>;
 }
 
+/**
+ * Keeps the game playable without a network: on the web a service worker holds the game's shell and
+ * the pictures it is asked to keep; the phones carry the whole game already.
+ */
+export interface OfflineService {
+  /** Starts keeping the game for offline play; call once the first screen is up and the page idle. */
+  enable(): Promise<'enabled' | 'unsupported' | 'failed'>;
+  /** Keeps these pictures (addresses on the game's own site) for offline play, once enabled. */
+  keep(pictures: readonly string[]): void;
+}
+
 /** Transport of the remote configuration document. */
 export interface RemoteConfigService {
   setDefault(key: string, value: string): void;
@@ -206,6 +217,7 @@ export interface Services {
   tracking: TrackingService;
   social: SocialSdkService;
   updates: UpdatesService;
+  offline: OfflineService;
   remoteConfig: RemoteConfigService;
   database: RealtimeDatabase;
   leaderboard: LeaderboardService;

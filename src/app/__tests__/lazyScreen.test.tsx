@@ -125,17 +125,21 @@ describe('prefetchScreens', () => {
     expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('logs a failed fetch and goes on with the next screen', async () => {
+  it('logs a failed fetch, goes on with the next screen, and says when every screen has had its try', async () => {
     const a = screenModule();
     const b = screenModule();
     const { idle, runNext } = idleQueue();
     const services = createTestServices();
-    prefetchScreens([lazyScreen(a.load), lazyScreen(b.load)] as ComponentType<object>[], services.logger, idle);
+    const done = jest.fn();
+    prefetchScreens([lazyScreen(a.load), lazyScreen(b.load)] as ComponentType<object>[], services.logger, idle, done);
     await runNext();
     await act(async () => a.calls[0].reject(new Error('offline')));
     expect((services.logger as unknown as { warned(s: string): boolean }).warned('fetched ahead')).toBe(true);
     await runNext();
     expect(b.load).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => b.calls[0].resolve(Daily));
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('starts nothing more once stopped', async () => {
@@ -145,6 +149,17 @@ describe('prefetchScreens', () => {
     stop();
     expect(waiting).toHaveLength(0);
     expect(a.load).not.toHaveBeenCalled();
+  });
+
+  it('does not say it is done when stopped while a screen was on its way', async () => {
+    const a = screenModule();
+    const { idle, runNext } = idleQueue();
+    const done = jest.fn();
+    const stop = prefetchScreens([lazyScreen(a.load)] as ComponentType<object>[], createTestServices().logger, idle, done);
+    await runNext();
+    stop();
+    await act(async () => a.calls[0].resolve(Daily));
+    expect(done).not.toHaveBeenCalled();
   });
 });
 
