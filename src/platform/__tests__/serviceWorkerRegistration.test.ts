@@ -1,6 +1,6 @@
 import { RecordingLogger } from '../../../test/doubles';
 import { offline as phoneOffline } from '../offline';
-import { createWebOffline, type WebOfflineEnv } from '../offline.web';
+import { createWebOffline, type WebOfflineEnv } from '../web/serviceWorkerRegistration';
 
 /** A browser's service-worker container whose registration and first running worker come when told. */
 function container({ fails = false } = {}) {
