@@ -23,4 +23,4 @@ const rows = readdirSync(jsDir)
   .sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 
 for (const r of rows) console.log(`${r.first ? 'first load' : 'on demand '}  ${kb(r.raw).padStart(9)}  ${kb(r.gzip).padStart(9)} gz  ${r.file}`);
-console.log(`\nWeb first load: ${kb(raw)} raw, ${kb(gzip)} gzipped (budget 250 KB gzipped)`);
+console.log(`\nWeb first load: ${kb(raw)} raw, ${kb(gzip)} gzipped (the whole first screen, fonts and pictures too, should stay within 200 KB)`);
