@@ -180,3 +180,35 @@ test.describe('continent modes', () => {
     await checkState(page, 'Vexilo round, lost');
   });
 });
+
+test.describe('a browser that asks for reduced motion', () => {
+  test.use({ ...DAILY_CONTEXT, reducedMotion: 'reduce' });
+
+  const drift = (page: Page) =>
+    page.getByTestId('world-background').first().evaluate((el) => getComputedStyle(el).animationPlayState);
+
+  test('holds the world picture still and wins without confetti, the round keeping its own pace', async ({ page }) => {
+    await openDaily(page);
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect.poll(() => drift(page)).toBe('paused');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect.poll(() => drift(page)).toBe('running');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(() => drift(page)).toBe('paused');
+
+    await page.getByTestId('home-daily').click();
+    await guess(page, 0, SECRET);
+    await expect(page.getByTestId('finish-win')).toBeVisible();
+    await expect(page.getByTestId('confetti-piece')).toHaveCount(0);
+  });
+
+  test('still throws confetti for a player who has not asked for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await openDaily(page);
+    // The same steps and clock as the win above: here the burst is still in the air.
+    await guess(page, 0, SECRET);
+    await expect(page.getByTestId('finish-win')).toBeVisible();
+    await expect(page.getByTestId('confetti-piece')).not.toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { fitFontSize, textWidthEm } from '../theme';
+import { colors, fitFontSize, textWidthEm } from '../theme';
 
 describe('fitFontSize', () => {
   it.each([
@@ -18,5 +18,24 @@ describe('fitFontSize', () => {
   it('counts full-width letters as one em and Latin letters narrower', () => {
     expect(textWidthEm('シェア')).toBe(3);
     expect(textWidthEm('Share')).toBeLessThan(3);
+  });
+});
+
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const channel = (i: number) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('button fills', () => {
+  it.each([['greenButton'], ['orangeButton'], ['skyButton'], ['redDark']] as const)('%s carries white text at 4.5:1 or more', (fill) => {
+    expect(contrast(colors.text, colors[fill])).toBeGreaterThanOrEqual(4.5);
   });
 });

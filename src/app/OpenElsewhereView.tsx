@@ -21,6 +21,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xl, gap: spacing.lg },
   title: { color: colors.text, fontSize: 40 },
   body: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', maxWidth: 320 },
-  button: { ...panelButton, alignSelf: 'center', minWidth: 220, backgroundColor: colors.green, borderColor: colors.greenDark },
+  button: { ...panelButton, alignSelf: 'center', minWidth: 220, backgroundColor: colors.greenButton, borderColor: colors.greenButtonRim },
   buttonText: { color: colors.text, fontSize: fontSizes.button },
 });

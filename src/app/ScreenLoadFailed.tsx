@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xl, gap: spacing.lg },
   body: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', maxWidth: 320 },
   button: { ...panelButton, alignSelf: 'center', minWidth: 220 },
-  retry: { backgroundColor: colors.green, borderColor: colors.greenDark },
-  home: { backgroundColor: colors.sky, borderColor: colors.skyDark },
+  retry: { backgroundColor: colors.greenButton, borderColor: colors.greenButtonRim },
+  home: { backgroundColor: colors.skyButton, borderColor: colors.skyButtonRim },
   buttonText: { color: colors.text, fontSize: fontSizes.button },
 });

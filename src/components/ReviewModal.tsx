@@ -203,6 +203,7 @@ function FeedbackPage({ text, onChangeText, onSend }: { text: string; onChangeTe
         multiline
         placeholder="Tell us more about why you don't like the Zonvia"
         placeholderTextColor={colors.inkMuted}
+        accessibilityLabel={t('feedback')}
         style={[styles.input, fontFor(undefined, 'regular')]}
         testID="review-feedback-input"
       />

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   countdownLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', marginTop: spacing.lg },
   countdown: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center' },
   relaunch: {
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     borderRadius: radii.pill,
     borderWidth: 2,
     borderColor: colors.outline,

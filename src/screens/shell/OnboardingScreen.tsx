@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     borderWidth: 3,
     borderBottomWidth: 7,
     borderColor: colors.outline,
