@@ -115,9 +115,13 @@ describe('the app config of a build with the settings as shipped', () => {
     ['adaptive icon foreground', 1024, 'any', () => config.android.adaptiveIcon?.foregroundImage],
     ['adaptive icon background', 1024, 'opaque', () => config.android.adaptiveIcon?.backgroundImage],
     ['themed (monochrome) icon', 1024, 'white', () => config.android.adaptiveIcon?.monochromeImage],
-    ['web favicon', 48, 'any', (): string | undefined => 'public/favicon.png'],
+    ['web favicon', 32, 'any', (): string | undefined => 'public/favicon.png'],
   ] as const)('has the %s at %i pixels square', (_, size, kind, path) => {
     expectPicture(path(), size, kind);
+  });
+
+  it('keeps the web favicon, which every first visit fetches, to about a kilobyte', () => {
+    expect(readFileSync(join(root, 'public/favicon.png')).length).toBeLessThanOrEqual(1024);
   });
 
   it('has the notification icon and the splash mark the plugins are given', () => {

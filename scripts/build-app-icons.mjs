@@ -77,6 +77,16 @@ function ground(size, rx = 0) {
   );
 }
 
+/** The ground without its lines and shadow, for a picture too small to show them. */
+function plainGround(size, rx = 0) {
+  return (
+    `<defs><radialGradient id="ground" cx="50%" cy="46%" r="62%">` +
+    `<stop offset="0" stop-color="${colors.backgroundLight}"/><stop offset="0.55" stop-color="${colors.background}"/>` +
+    `<stop offset="1" stop-color="${colors.backgroundDeep}"/></radialGradient></defs>` +
+    `<rect width="${size}" height="${size}" rx="${rx}" fill="url(#ground)"/>`
+  );
+}
+
 /**
  * The logo as one colour on transparent, for Android's themed and notification icons: the globe a
  * solid disc with its land cut out, the pin standing apart from it by a thin gap, its eye open.
@@ -108,8 +118,10 @@ const pictures = [
   { file: 'notification-icon.png', size: 96, body: placedLogo(silhouette(), 96, 80) },
   // The splash mark, shown at 200 points on the blue ground set in app.json.
   { file: 'splash-icon.png', size: 1024, body: placedLogo(logoDrawing, 1024, 1000) },
-  // The web's icon, a small PNG the page links to (public/index.html) rather than a many-sized .ico.
-  { file: 'favicon.png', size: 48, body: ground(48, 10) + placedLogo(logoDrawing, 48, 38, -1), dir: join(root, 'public') },
+  // The web's icon, a small PNG the page links to (public/index.html) rather than a many-sized .ico:
+  // 32 pixels (what a tab draws at 2x), the plain ground without its faint lines, in a palette of
+  // a few colours, so that the first visit fetches about a kilobyte for it.
+  { file: 'favicon.png', size: 32, body: plainGround(32, 7) + placedLogo(logoDrawing, 32, 27, -0.5), dir: join(root, 'public'), colours: 40 },
   // The web game installed on a phone's home screen: the system rounds or masks these itself.
   { file: 'icon-192.png', size: 192, body: ground(192) + placedLogo(logoDrawing, 192, 132, -4), opaque: true, dir: webIconDir },
   { file: 'icon-512.png', size: 512, body: ground(512) + placedLogo(logoDrawing, 512, 350, -10), opaque: true, dir: webIconDir },
@@ -121,12 +133,14 @@ const pictures = [
 
 mkdirSync(outDir, { recursive: true });
 mkdirSync(webIconDir, { recursive: true });
-for (const { file, size, body, opaque, dir = outDir } of pictures) {
+for (const { file, size, body, opaque, dir = outDir, colours = 0 } of pictures) {
   const image = new Resvg(svg(size, body), { fitTo: { mode: 'width', value: size }, background: opaque ? colors.backgroundDeep : undefined }).render();
-  // Re-encoded losslessly: opaque pictures lose the alpha channel the App Store refuses in an icon.
+  // Re-encoded losslessly (or to a palette of `colours`): opaque pictures lose the alpha channel the
+  // App Store refuses in an icon.
   const [pixels] = UPNG.toRGBA8(UPNG.decode(image.asPng()));
-  writeFileSync(join(dir, file), Buffer.from(UPNG.encode([pixels], image.width, image.height, 0)));
-  console.log(`${file} ${image.width}x${image.height}`);
+  const png = Buffer.from(UPNG.encode([pixels], image.width, image.height, colours));
+  writeFileSync(join(dir, file), png);
+  console.log(`${file} ${image.width}x${image.height}, ${png.length} bytes`);
 }
 
 // The web app manifest: what a browser needs to install the game on a home screen.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { WORLD_PICTURE } from '../components/worldPicture';
+import { useWorldPicture } from '../components/worldPicture';
 import { colors, PHONE_COLUMN_WIDTH } from '../theme';
 
 /**
@@ -11,10 +11,12 @@ import { colors, PHONE_COLUMN_WIDTH } from '../theme';
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
+  // The ground's map waits for the first screen's paint like the screens' own (the screen sets it off).
+  const world = useWorldPicture(false);
   if (width <= PHONE_COLUMN_WIDTH) return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.ground} testID="wide-ground">
-      <Image source={WORLD_PICTURE} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors />
+      {world.source ? <Image source={world.source} style={styles.map} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
       <View style={styles.column} testID="phone-column">
         {children}
       </View>

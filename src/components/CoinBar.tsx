@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { fillIn, t } from '../i18n/Language';
@@ -55,17 +55,26 @@ export const CoinBar = observer(function CoinBar({
   const coins = useMemo(() => COIN_FLIGHT_MS.map(() => createFlyingCoin()), []);
   const reduceMotion = useReduceMotionRef();
 
+  // Gains heard so far. The six coins are drawn from the first gain on (a bar that never gains
+  // draws only itself), and each gain sends them off once they are there.
+  const [gains, setGains] = useState(0);
   useEffect(() => {
-    const { events, haptics, logger } = services;
-    const fly = () => {
-      coins.forEach((coin, i) => {
-        try {
-          startFlight(coin, COIN_FLIGHT_MS[i], useNativeDriver, haptics.tick);
-        } catch (e) {
-          logger.warn('A flying coin could not start:', e);
-        }
-      });
-    };
+    if (gains === 0) return;
+    const { haptics, logger } = services;
+    coins.forEach((coin, i) => {
+      try {
+        startFlight(coin, COIN_FLIGHT_MS[i], useNativeDriver, haptics.tick);
+      } catch (e) {
+        logger.warn('A flying coin could not start:', e);
+      }
+    });
+    // Each gain once: a change of the services or the driver does not send the coins again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gains]);
+
+  useEffect(() => {
+    const { events, logger } = services;
+    const fly = () => setGains((n) => n + 1);
     const shake = () => {
       // The balance shows the loss; the shake is only an ornament.
       if (reduceMotion.current) return;
@@ -82,7 +91,7 @@ export const CoinBar = observer(function CoinBar({
       offGain();
       offLoss();
     };
-  }, [services, coins, wobble, useNativeDriver, reduceMotion]);
+  }, [services, wobble, useNativeDriver, reduceMotion]);
 
   const openStore = () => navigation.navigate('BuyCoin');
 
@@ -107,7 +116,7 @@ export const CoinBar = observer(function CoinBar({
         </View>
         <AnimatedNumber value={store.coins} style={[styles.number, fontFor(undefined, 'bold')]} testID="coin-balance" />
       </Touchable>
-      {coins.map((coin, i) => (
+      {gains === 0 ? null : coins.map((coin, i) => (
         <Animated.View
           key={COIN_FLIGHT_MS[i]}
           pointerEvents="none"

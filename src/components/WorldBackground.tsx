@@ -14,7 +14,7 @@ import {
 
 import { hiddenFromScreenReaders } from './a11y';
 import { useReduceMotion } from './useReduceMotion';
-import { WORLD_PICTURE } from './worldPicture';
+import { useWorldPicture } from './worldPicture';
 
 /** Size of the world picture in points. */
 export const WORLD_SIZE = { width: 2173, height: 1542 } as const;
@@ -43,6 +43,7 @@ export interface WorldBackgroundProps {
   durationMs?: number;
   /** On by default on the phones; the web moves the picture with a CSS animation instead. */
   useNativeDriver?: boolean;
+  /** The world map unless given; the web's comes after the first screen has painted and fades in. */
   source?: ImageSourcePropType;
   testID?: string;
 }
@@ -61,7 +62,7 @@ export function WorldBackground({
   pan = HOME_PAN,
   durationMs = WORLD_PAN_MS,
   useNativeDriver = Platform.OS !== 'web',
-  source = WORLD_PICTURE,
+  source,
   testID = 'world-background',
 }: WorldBackgroundProps) {
   const { from, to = from } = pan;
@@ -70,9 +71,11 @@ export function WorldBackground({
   const covered = useDriftResting();
   const reduceMotion = useReduceMotion();
   const resting = covered || reduceMotion;
+  const world = useWorldPicture();
   const Picture = moves && Platform.OS === 'web' ? CssDrift : AnimatedDrift;
+  const shown = source != null || world.arrived;
   return (
-    <View style={styles.frame} {...hiddenFromScreenReaders}>
+    <View style={[styles.frame, shown ? null : styles.unseen]} {...hiddenFromScreenReaders}>
       <Picture
         from={from}
         to={to}
@@ -80,7 +83,8 @@ export function WorldBackground({
         resting={resting}
         durationMs={durationMs}
         useNativeDriver={useNativeDriver}
-        source={source}
+        source={source ?? world.source}
+        onLoad={source ? undefined : world.onArrived}
         testID={testID}
       />
     </View>
@@ -94,12 +98,13 @@ interface DriftProps {
   resting: boolean;
   durationMs: number;
   useNativeDriver: boolean;
-  source: ImageSourcePropType;
+  source: ImageSourcePropType | null;
+  onLoad?: () => void;
   testID: string;
 }
 
 /** The phones' drift: one timed run at a time, handed to the native driver; paused where it stands. */
-function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, source, testID }: DriftProps) {
+function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, source, onLoad, testID }: DriftProps) {
   const [progress] = useState(() => new Animated.Value(0));
   // Where a paused run stood, so the drift goes on from there rather than jumping.
   const pausedAt = useRef(0);
@@ -131,7 +136,8 @@ function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, 
   const translateY = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] }) : from.y;
   return (
     <Animated.Image
-      source={source}
+      source={source ?? undefined}
+      onLoad={onLoad}
       resizeMode="stretch"
       accessible={false}
       testID={testID}
@@ -141,7 +147,7 @@ function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, 
 }
 
 /** The web's drift: a CSS keyframe animation of the transform, which the browser plays off the main thread. */
-function CssDrift({ from, to, resting, durationMs, source, testID }: DriftProps) {
+function CssDrift({ from, to, resting, durationMs, source, onLoad, testID }: DriftProps) {
   const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
   const drift = useMemo(
     () => StyleSheet.create({ run: driftAnimation({ x: fromX, y: fromY }, { x: toX, y: toY }, durationMs) }).run,
@@ -149,7 +155,8 @@ function CssDrift({ from, to, resting, durationMs, source, testID }: DriftProps)
   );
   return (
     <Image
-      source={source}
+      source={source ?? undefined}
+      onLoad={onLoad}
       resizeMode="stretch"
       accessible={false}
       testID={testID}
@@ -200,7 +207,18 @@ function useDriftResting(): boolean {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    // The web's picture fades in when it arrives (the frame fades, not the drifting picture inside).
+    ...(Platform.OS === 'web' ? ({ transitionProperty: 'opacity', transitionDuration: '400ms' } as object) : null),
+  },
+  unseen: { opacity: 0 },
   picture: {
     position: 'absolute',
     top: 0,

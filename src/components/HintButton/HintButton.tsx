@@ -7,6 +7,7 @@ import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, shadow } from '../../theme';
 import { Lightbulb } from '../art/Lightbulb';
 import { Touchable } from '../Pressable';
+import { useOpenedOnce } from '../useOpenedOnce';
 import { hintCount } from './hints';
 import { HintModal, type CoinStoreNavigation } from './HintModal';
 
@@ -39,6 +40,8 @@ export const HintButton = observer(function HintButton({
   // Looked up on every redraw, so a new secret country brings its own facts.
   const hints = catalogue.findCountryByStateExact(state)?.hints;
   const count = hintCount(hints);
+  // The panel is drawn from its first opening on; bought facts then stay with it.
+  const opened = useOpenedOnce(ui.isHintModalShow);
   if (!hints || count === 0) return null;
   return (
     <>
@@ -53,7 +56,7 @@ export const HintButton = observer(function HintButton({
           <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{count}</Text>
         </View>
       </Touchable>
-      <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} />
+      {opened ? <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} /> : null}
     </>
   );
 });

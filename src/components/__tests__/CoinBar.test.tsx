@@ -32,7 +32,11 @@ const showBar = () => renderWithStores(<Bar />, { stores: testStores(services, {
 
 const ticks = () => services.calls.filter((c) => c === 'haptics.tick').length;
 const balance = () => screen.getByTestId('coin-balance').props.children;
-const opacityOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`flying-coin-${i}`).props.style).opacity;
+// A coin that is not drawn (the bar draws them from its first gain on) is not seen either.
+const opacityOf = (i: number) => {
+  const coin = screen.queryByTestId(`flying-coin-${i}`);
+  return coin ? StyleSheet.flatten(coin.props.style).opacity : 0;
+};
 const scaleOfBar = () => {
   const { transform } = StyleSheet.flatten(screen.getByTestId('coin-bar').props.style);
   return (transform as { scale?: number }[]).find((t) => t.scale !== undefined)?.scale;
@@ -64,6 +68,16 @@ it('counts up to the new balance while six coins fly in, landing 50 ms apart wit
   advance(140);
   expect(ticks()).toBe(6);
   expect([0, 1, 2, 3, 4, 5].map(opacityOf)).toEqual([0, 0, 0, 0, 0, 0]);
+});
+
+it('draws no flying coins until the first gain, and keeps them drawn after it', () => {
+  showBar();
+  act(() => app.changeCoin(-20));
+  advance(1500);
+  expect(screen.queryByTestId('flying-coin-0')).toBeNull();
+  act(() => app.changeCoin(40));
+  advance(1500);
+  expect(screen.getAllByTestId(/^flying-coin-/)).toHaveLength(6);
 });
 
 it('restarts coins in flight on a second gain, and only the completed flights tick', () => {

@@ -12,6 +12,7 @@ import { GuessRow, KeyboardAwareScroll, useRowEnv } from '../GuessRow';
 import { HintButton } from '../HintButton';
 import { ReviewModal } from '../ReviewModal';
 import { ShareModal } from '../ShareModal';
+import { useOpenedOnce } from '../useOpenedOnce';
 import { WorldBackground } from '../WorldBackground';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
@@ -76,6 +77,10 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const insets = useSafeAreaInsets();
   const over = round.gameStatus === 'end';
   const mapOffered = round.profile.hasRoundMap && (props.answerKnown ?? round.isWon);
+  // The overlays show nothing until first opened: the screen's first frame does not draw them.
+  const shareOpened = useOpenedOnce(ui.isShareModalShow);
+  const finishOpened = useOpenedOnce(ui.isFinishModalVisible);
+  const reviewOpened = useOpenedOnce(ui.isReviewModalShow);
 
   // Handles for the end of a round: the store fires the confetti and flips the panel in.
   const setConfetti = useCallback((handle: ConfettiHandle | null) => round.setConfettiRef(handle), [round]);
@@ -140,9 +145,9 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
         <HintButton round={round} navigation={navigation} style={styles.hint} />
       </View>
       {props.copied ? <CopiedNotice style={[styles.copied, { top: insets.top + 100 }]} testID="share-result-copied" /> : null}
-      <ShareModal countryImage={props.countryImage} store={round} />
-      <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} />
-      <ReviewModal />
+      {shareOpened ? <ShareModal countryImage={props.countryImage} store={round} /> : null}
+      {finishOpened ? <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} /> : null}
+      {reviewOpened ? <ReviewModal /> : null}
       {round.profile.hasRoundMap ? <RoundMapHost round={round} /> : null}
     </View>
   );

@@ -27,7 +27,11 @@ async function setUp() {
   return { ads, services, stores, visit };
 }
 
-const opacityOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`flying-coin-${i}`).props.style).opacity;
+// A coin that is not drawn (the bar draws them from its first gain on) is not seen either.
+const opacityOf = (i: number) => {
+  const coin = screen.queryByTestId(`flying-coin-${i}`);
+  return coin ? StyleSheet.flatten(coin.props.style).opacity : 0;
+};
 
 describe('the coin store', () => {
   it('adds 25 coins half a second after the reward, and the coin bar flies them in', async () => {
