@@ -20,7 +20,7 @@ import { Touchable } from '../../components/Pressable';
 import { useWhenShown } from '../../components/useWhenShown';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 import { countdownTime } from './countdown';
-import { useCountdown } from './useCountdown';
+import { type Countdown as CountdownClock, useCountdown, useCountdownMs } from './useCountdown';
 
 /** What the screen needs of its navigation: the coin store, the Classic chooser, back. */
 export type DailyNavigation = Pick<AppStackScreenProps<'Daily'>['navigation'], 'navigate' | 'goBack'>;
@@ -117,7 +117,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
       }
       afterRows={
         <Countdown
-          ms={midnight}
+          countdown={midnight}
           label={text('next_daily_game')}
           relaunch={text('please_re_launch_app')}
           onRelaunch={store.startNewDayIfDue}
@@ -140,7 +140,7 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
 });
 
 interface CountdownProps {
-  ms: number;
+  countdown: CountdownClock;
   label: string;
   relaunch: string;
   /** Sets today's puzzle up; the web's "re-launch" button, since a tab is seldom re-launched. */
@@ -152,8 +152,8 @@ interface CountdownProps {
  * The countdown line. The time sits in a text of its own beside the label, so that it keeps the
  * display face when the label is in the system font (Japanese).
  */
-function Countdown({ ms, label, relaunch, onRelaunch, languageCode }: CountdownProps) {
-  const time = countdownTime(ms);
+function Countdown({ countdown, label, relaunch, onRelaunch, languageCode }: CountdownProps) {
+  const time = countdownTime(useCountdownMs(countdown));
   const font = fontFor(languageCode, 'display');
   return (
     <View style={styles.countdownLine} testID="countdown">

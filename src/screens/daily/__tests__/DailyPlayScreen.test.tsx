@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Guess } from '../../../geo/types';
@@ -30,9 +31,11 @@ interface Options {
   todaysRound?: number;
   /** Local time the screen is opened at. */
   now?: Date;
+  /** Told of every commit of the screen. */
+  onCommit?: () => void;
 }
 
-function setUp({ guesses = [], ended = false, isWon = false, coins = 1000, todaysRound = 10, now = new Date(2022, 1, 22, 21, 59, 55) }: Options = {}) {
+function setUp({ guesses = [], ended = false, isWon = false, coins = 1000, todaysRound = 10, now = new Date(2022, 1, 22, 21, 59, 55), onCommit }: Options = {}) {
   const env = testEnv();
   const services = env.services;
   services.setNow(now.getTime());
@@ -46,7 +49,9 @@ function setUp({ guesses = [], ended = false, isWon = false, coins = 1000, today
   });
   const stores = testStores(services, { app: store, ui, catalogue: catalogueFor() });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const open = () => renderWithStores(<DailyPlayScreen navigation={navigation as unknown as DailyNavigation} />, { stores, services });
+  const daily = <DailyPlayScreen navigation={navigation as unknown as DailyNavigation} />;
+  const open = () =>
+    renderWithStores(onCommit ? <Profiler id="daily" onRender={onCommit}>{daily}</Profiler> : daily, { stores, services });
   const view = open();
   return { store, ui, services, navigation, view, open, calls: services.calls };
 }
@@ -154,6 +159,20 @@ describe('DailyPlayScreen countdown', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('Please re-launch the app!');
     expect(screen.getByTestId('daily-title')).toHaveTextContent('Zonvia #9');
     expect(screen.getByTestId('guess-row-0-name')).toHaveTextContent('Spain');
+  });
+
+  it('leaves a round in play undrawn while the seconds go by, and counts them for the line it shows later', async () => {
+    const onCommit = jest.fn();
+    const { store } = setUp({ guesses: WON.slice(0, 2), now: new Date(2022, 1, 22, 21, 59, 55), onCommit });
+    await advance(1000);
+    onCommit.mockClear();
+    await advance(5000);
+    expect(onCommit).not.toHaveBeenCalled();
+    // The round ends six seconds after the screen opened: the line counts from the screen's start.
+    await act(async () => {
+      await store.finishGame(true);
+    });
+    expect(screen.getByTestId('countdown')).toHaveTextContent('Next Daily Game: 1h 59m 59s');
   });
 });
 
