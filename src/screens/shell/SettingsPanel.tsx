@@ -12,6 +12,7 @@ import { Medal } from '../../components/art/Medal';
 import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/ModalPanel';
+import { NATIVE_DRIVER } from '../../components/play/animation';
 import { Touchable } from '../../components/Pressable';
 import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
@@ -78,7 +79,8 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           // Back in place once the sheet has gone, for the next opening.
           setTimeout(() => drag.setValue(0), 400);
         } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          // A transform: the phones spring it back on the native thread (the drag's setValue reaches it there too).
+          Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
         }
       },
       onPanResponderTerminate: () => drag.setValue(0),
