@@ -1,0 +1,64 @@
+// What the first screen waits for, and what a tap on it waits for: the world map comes after the
+// home screen's first paint, and a screen whose code has come in ahead opens with no loading view.
+import type { Page } from '@playwright/test';
+
+import { expect, openGame, test } from './setup';
+
+declare global {
+  interface Window {
+    __homePaintedAt?: number;
+    __loadingShown?: boolean;
+  }
+}
+
+/** Notes when the home screen is first in a painted frame, and whether the loading view ever shows. */
+async function watchPage(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('loginCount', '2');
+    const seen = () => {
+      if (document.querySelector('[data-testid="loading"]')) window.__loadingShown = true;
+      if (window.__homePaintedAt !== undefined || !document.querySelector('[data-testid="home-daily"]')) return;
+      window.__homePaintedAt = -1;
+      // After the frame that holds it.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__homePaintedAt = performance.now());
+        channel.port2.postMessage(0);
+      });
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const requestStart = (page: Page, pattern: string) =>
+  page.evaluate((p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.startTime, pattern);
+
+test('the world map is asked for only after the home screen has painted, and then fades in', async ({ page }) => {
+  await watchPage(page);
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const frame = page.getByTestId('world-background').locator('..');
+  await expect(frame).toHaveCSS('opacity', '1');
+  const painted = await page.evaluate(() => window.__homePaintedAt);
+  const asked = await requestStart(page, '/assets/src/assets/world.');
+  expect(painted).toBeGreaterThan(0);
+  expect(asked).toBeGreaterThanOrEqual(painted!);
+});
+
+test('a tap on Daily once its code has come in shows the daily screen with no loading view in between', async ({ page }) => {
+  await watchPage(page);
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  // The later screens' code and the catalogue come in while the home screen is idle.
+  await page.waitForFunction(() => {
+    const names = performance.getEntriesByType('resource').map((e) => e.name);
+    return names.some((n) => n.includes('/lazyScreens-')) && names.some((n) => n.includes('/countries-'));
+  });
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
+  // The start-up's own loading view has come and gone by now.
+  await page.evaluate(() => (window.__loadingShown = false));
+
+  await page.getByTestId('home-daily').click();
+  await expect(page.getByTestId('guess-row-0-input')).toBeVisible();
+  expect(await page.evaluate(() => window.__loadingShown ?? false)).toBe(false);
+});
