@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, goToDaily, guess, milesBetween, PLAY_TIME, SECRET, WRONG } from './daily';
-import { expect, openGame, test } from './setup';
+import { expect, openGame, screenshotPath, test } from './setup';
 
 // Every other flow blocks the worker (see playwright.config.ts); these flows are about it.
 test.use({ ...DAILY_CONTEXT, serviceWorkers: 'allow' });
@@ -39,7 +39,10 @@ test('after one visit the game starts offline, opens the daily puzzle with its p
   const caches = await cachedPaths(page);
   const shell = Object.entries(caches).find(([name]) => name.startsWith('zonvia-shell-'))?.[1] ?? [];
   expect(shell).toEqual(expect.arrayContaining(['/index.html', '/fonts/Fredoka-700.woff2', '/manifest.webmanifest']));
-  expect(shell.some((p) => /^\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  // The screens' code and the Spanish and Japanese text tables come with the shell, whichever language played.
+  for (const chunk of ['lazyScreens', 'es', 'ja']) {
+    expect(shell.some((p) => new RegExp(`^/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`).test(p)), chunk).toBe(true);
+  }
   // The countries' pictures are kept as the player meets them, never all at install.
   expect(shell.filter((p) => p.includes('/countries/') || p.includes('/flags/'))).toEqual([]);
 
@@ -56,6 +59,9 @@ test('after one visit the game starts offline, opens the daily puzzle with its p
   await guess(page, 0, wrong);
   await expect(page.getByTestId('guess-row-0-distance')).toHaveText(`${milesBetween(wrong, SECRET)} miles`);
   await expect(page.getByTestId('guess-row-1-input')).toBeEditable();
+  // A flag the game has not met online yet is drawn as its emoji rather than an empty box.
+  await expect(page.getByTestId('guess-row-0-flag')).toHaveText(/^\p{RI}\p{RI}$/u);
+  await page.screenshot({ path: screenshotPath('offline-daily-guess') });
 });
 
 test('the page names a web app manifest whose icons are there at the sizes it gives', async ({ page, request }) => {

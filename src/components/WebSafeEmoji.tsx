@@ -4,6 +4,7 @@
  * the emoji; the web draws the shipped flag pictures and our own party popper instead.
  */
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { PartyPopper } from './art/PartyPopper';
@@ -28,9 +29,13 @@ export interface EmojiProps {
   testID?: string;
 }
 
-/** A country's flag: the emoji on phones, the 4:3 flag picture on the web. */
+/**
+ * A country's flag: the emoji on phones, the 4:3 flag picture on the web, or the emoji again where
+ * the picture cannot be had (offline, a flag the game has not kept yet).
+ */
 export function CountryFlag({ flag, size, emojiStyle, testID }: EmojiProps & { flag: FlagSource }) {
-  if (drawsEmoji() || !flag.flag) {
+  const [failedPicture, setFailedPicture] = useState<ImageSourcePropType | null>(null);
+  if (drawsEmoji() || !flag.flag || failedPicture === flag.flag) {
     return (
       <Text style={emojiStyle} testID={testID}>
         {flag.emoji}
@@ -44,6 +49,7 @@ export function CountryFlag({ flag, size, emojiStyle, testID }: EmojiProps & { f
       // The pictures are 4:3 like the box; "fill" also keeps the web capture of the share card whole.
       contentFit="fill"
       accessibilityLabel={flag.emoji}
+      onError={() => setFailedPicture(flag.flag ?? null)}
       testID={testID}
     />
   );
