@@ -32,6 +32,9 @@ export function flagEmoji(code: string): string {
 /**
  * The Country records of the shipped data, in their order, with the names in the player's language and the
  * pictures. A code the language tables lack keeps its English name, so the country can still be typed.
+ *
+ * The looked-up fields are getters of one class per catalogue, not of each record: 235 records with
+ * getters of their own would each carry their own closures and their own hidden class.
  */
 export function buildCatalogue(
   data: readonly CountryRecord[],
@@ -39,33 +42,47 @@ export function buildCatalogue(
   shapePictures?: Pictures,
   flagPictures?: Pictures,
 ): Country[] {
-  return data.map((record) => {
-    const code = record.country;
-    // Names are looked up when read: on the web the player's table arrives just after start.
-    const country: Country = {
-      country: code,
-      get state_name() {
-        return language(code) ?? record.state;
-      },
-      state: record.state,
-      emoji: flagEmoji(code),
-      get image() {
-        return (shapePictures ?? registeredPictures.shapes)[code];
-      },
-      latitude: record.latitude,
-      longitude: record.longitude,
-      continent: record.continent,
-      get flag() {
-        return (flagPictures ?? registeredPictures.flags)[code];
-      },
-      hints: { ...record.hints },
-    };
-    // The language tables hold no "Antarctica": the field stays absent rather than undefined.
-    if (language(record.continent) !== undefined) {
-      Object.defineProperty(country, 'continent_name', { enumerable: true, get: () => language(record.continent) });
+  class CatalogueCountry implements Country {
+    readonly country: string;
+    readonly state: string;
+    readonly emoji: string;
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly continent: Country['continent'];
+    readonly hints: Country['hints'];
+
+    constructor(record: CountryRecord) {
+      this.country = record.country;
+      this.state = record.state;
+      this.emoji = flagEmoji(record.country);
+      this.latitude = record.latitude;
+      this.longitude = record.longitude;
+      this.continent = record.continent;
+      this.hints = { ...record.hints };
     }
-    return country;
-  });
+
+    // Names are looked up when read: on the web the player's table arrives just after start.
+    get state_name() {
+      return language(this.country) ?? this.state;
+    }
+
+    get image() {
+      return (shapePictures ?? registeredPictures.shapes)[this.country];
+    }
+
+    get flag() {
+      return (flagPictures ?? registeredPictures.flags)[this.country];
+    }
+  }
+  // The language tables hold no "Antarctica": its record has no continent_name at all, rather than an undefined one.
+  class NamedContinentCountry extends CatalogueCountry {
+    get continent_name() {
+      return language(this.continent);
+    }
+  }
+  return data.map((record) =>
+    language(record.continent) !== undefined ? new NamedContinentCountry(record) : new CatalogueCountry(record),
+  );
 }
 
 export interface Catalogue {

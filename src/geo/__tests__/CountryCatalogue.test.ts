@@ -24,7 +24,9 @@ function spanishCatalogue() {
 describe('buildCatalogue', () => {
   it('adds the localised names, the emoji and the pictures to each record, in order', () => {
     const [, , germany] = buildCatalogue(fixture, (key) => spanish[key], pictures('shape'), pictures('flag'));
-    expect(germany).toEqual({
+    // Every field a Country has, read as the game reads them (the looked-up ones are getters).
+    const { country, state_name, state, emoji, image, latitude, longitude, continent, continent_name, flag, hints } = germany;
+    expect({ country, state_name, state, emoji, image, latitude, longitude, continent, continent_name, flag, hints }).toEqual({
       ...fixture[2],
       state_name: 'Alemania',
       emoji: '🇩🇪',
