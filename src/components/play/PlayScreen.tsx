@@ -106,7 +106,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID={props.testID}>
+    <View style={styles.screen} role="main" testID={props.testID}>
       <StatusBar style="light" />
       <WorldBackground pan={WORLD_AT} />
       <View style={[styles.fill, { paddingTop: insets.top }]}>

@@ -27,7 +27,7 @@ export const ContinentChooserScreen = observer(function ContinentChooserScreen({
   const insets = useSafeAreaInsets();
   const chooser = CHOOSERS[route.name];
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={styles.screen} role="main" testID={`screen-${route.name}`}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 100 }]} showsVerticalScrollIndicator={false}>
         {/* The drifting world lies inside the scrolling area, behind the cards. */}
         <WorldBackground />

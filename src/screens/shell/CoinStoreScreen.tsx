@@ -26,7 +26,7 @@ export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }:
   useEffect(() => () => freeCoins.leave(), [freeCoins]);
 
   return (
-    <View style={styles.screen} testID="screen-BuyCoin">
+    <View style={styles.screen} role="main" testID="screen-BuyCoin">
       <WorldBackground />
       <BackButton navigation={navigation} top={insets.top + 5} />
       <CoinBar navigation={navigation} position={{ top: insets.top + 5 }} />

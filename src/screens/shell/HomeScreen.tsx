@@ -69,7 +69,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
   }, [services]);
 
   return (
-    <View style={styles.screen} testID="screen-Home">
+    <View style={styles.screen} role="main" testID="screen-Home">
       <WorldBackground />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 90, paddingBottom: insets.bottom + spacing.xl }]}

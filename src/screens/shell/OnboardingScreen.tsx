@@ -163,7 +163,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
   };
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="screen-Onboarding">
+    <View style={styles.screen} onLayout={onLayout} role="main" testID="screen-Onboarding">
       <WorldBackground pan={ONBOARDING_PAN} />
       <FlatList
         ref={list}
