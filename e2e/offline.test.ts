@@ -1,9 +1,13 @@
 // The installable web game: after one visit it starts and plays without a network.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { planShell, workerScript } from '../scripts/build-service-worker';
 import { DAILY_CONTEXT, goToDaily, guess, milesBetween, PLAY_TIME, SECRET, WRONG } from './daily';
 import { expect, openGame, screenshotPath, test } from './setup';
 
@@ -82,4 +86,71 @@ test('the page names a web app manifest whose icons are there at the sizes it gi
   }
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   expect((await request.get(touchIcon!)).headers()['content-type']).toBe('image/png');
+});
+
+/** A static host for a copy of the export whose folder the test can swap, as a new release would. */
+async function swappableHost(root: string) {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json' };
+  const host = { root, url: '' };
+  const server = createServer((req, res) => {
+    let file = join(host.root, decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(host.root, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }).end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  host.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return { host, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/** A copy of the export with its page changed, and its worker written again, as the next release. */
+function nextRelease(from: string, marker: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'zonvia-release-'));
+  cpSync(from, dir, { recursive: true });
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', `<head><meta name="release" content="${marker}" />`));
+  writeFileSync(join(dir, 'sw.js'), workerScript(planShell(dir).manifest));
+  return dir;
+}
+
+const release = (page: Page) => page.evaluate(() => document.querySelector('meta[name="release"]')?.getAttribute('content') ?? null);
+const shellCaches = (page: Page) => page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('zonvia-shell-')));
+
+test('a new release reaches a returning player online at once, and offline from the next start on', async ({ context }) => {
+  const first = nextRelease(join(__dirname, '..', process.env.E2E_DIST ?? 'dist-web'), 'one');
+  const { host, close } = await swappableHost(first);
+  try {
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('loginCount')) localStorage.setItem('loginCount', '2');
+    });
+    const page = await context.newPage();
+    await page.goto(host.url);
+    await expect(page.getByTestId('home-daily')).toBeVisible({ timeout: 30_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    const [oldShell] = await shellCaches(page);
+
+    host.root = nextRelease(first, 'two');
+    // Online, the page comes from the host, so the new release plays at once, its code fetched with it.
+    await page.reload();
+    await expect(page.getByTestId('home-daily')).toBeVisible({ timeout: 30_000 });
+    expect(await release(page)).toBe('two');
+    // Its worker installs beside the old one and waits while a page of the old worker is open.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), { timeout: 30_000 }).toBe(true);
+    expect(await shellCaches(page)).toHaveLength(2);
+
+    // The next start: the old worker's last page has closed, the new one takes over and removes the old shell.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await expect(next.getByTestId('home-daily')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => shellCaches(next), { timeout: 30_000 }).toEqual([expect.not.stringMatching(oldShell)]);
+
+    await context.setOffline(true);
+    await next.reload();
+    await expect(next.getByTestId('home-daily')).toBeVisible({ timeout: 30_000 });
+    expect(await release(next)).toBe('two');
+  } finally {
+    await context.setOffline(false);
+    await close();
+    for (const dir of new Set([first, host.root])) rmSync(dir, { recursive: true, force: true });
+  }
 });
