@@ -13,9 +13,13 @@ const SHAPE = `/assets/src/assets/countries/fr/shape.${H(3)}.svg`;
 const FLAG = `/assets/src/assets/flags/fr.${H(4)}.png`;
 const WORLD = `/assets/src/assets/world.${H(5)}.svg`;
 
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
 /** A small web export: the page, two chunks, a face, the icons, the home picture and one country's pictures. */
 function makeExport(files: Record<string, string> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-export-'));
+  made.push(dir);
   const all: Record<string, string> = {
     '/index.html': `<html><head><link rel="manifest" href="/manifest.webmanifest" /></head><body><script src="${CHUNK}" defer></script></body></html>`,
     [CHUNK]: 'first chunk',
