@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, radii } from '../theme';
+import { useReduceMotion } from './useReduceMotion';
 
 /**
  * How the panel comes and goes: `zoom` bounces in and out, `slide` comes up from below and leaves
@@ -73,6 +74,7 @@ export function ModalPanel({
   const [progress] = useState(() => new Animated.Value(0));
   const reportShown = useEffectEvent(() => onShow?.());
   const { height } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     if (visible) {
@@ -103,8 +105,10 @@ export function ModalPanel({
   if (!mounted) return null;
 
   const backdrop = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, backdropOpacity, 0] });
-  const panelMotion =
-    animation === 'slide' || animation === 'sheet'
+  // With less motion asked for, the panel only fades in and out, over the same times.
+  const panelMotion = reduceMotion
+    ? { opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }) }
+    : animation === 'slide' || animation === 'sheet'
       ? {
           transform: [
             { translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [height, 0, animation === 'sheet' ? height : -height] }) },
@@ -134,7 +138,10 @@ export function ModalPanel({
           testID={testID ? `${testID}-backdrop` : undefined}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, style, panelMotion, visible ? styles.passThrough : styles.untouchable]}>
+      <Animated.View
+        style={[styles.panel, style, panelMotion, visible ? styles.passThrough : styles.untouchable]}
+        testID={testID ? `${testID}-panel` : undefined}
+      >
         {children}
       </Animated.View>
     </View>

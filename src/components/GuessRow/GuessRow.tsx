@@ -222,8 +222,9 @@ const styles = StyleSheet.create({
   // The active row's suggestions lie over the rows below it; waiting rows let touches through.
   active: { zIndex: 10, elevation: 10 },
   waiting: { zIndex: 0, opacity: 0.25 },
+  // At least the line's height: large text makes the field taller rather than cutting it.
   input: {
-    height: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     borderRadius: 14,
     backgroundColor: colors.panel,
     paddingHorizontal: 16,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  inputCompact: { height: COMPACT_LINE_HEIGHT, borderRadius: radii.md },
+  inputCompact: { minHeight: COMPACT_LINE_HEIGHT, borderRadius: radii.md },
   inputFocused: { borderColor: '#7693f2' },
   // The browser's own focus ring would hide the blue frame.
   noOutline: Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid', outlineColor: 'transparent' } : {},

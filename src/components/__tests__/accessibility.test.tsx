@@ -14,6 +14,7 @@ import { HAND_OVER_MS } from '../../stores/handOver';
 import { dailyStore, Rows, testEnv } from '../GuessRow/__tests__/fixtures';
 import { compassWord, rowSentence } from '../GuessRow/rowSentence';
 import { Confetti } from '../play/Confetti';
+import { ModalPanel, PANEL_IN_MS } from '../ModalPanel';
 import { Silhouette } from '../play/PictureBox';
 import { WorldBackground } from '../WorldBackground';
 
@@ -177,5 +178,31 @@ describe('reduce motion', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(store.activeRow).toBe(1);
     expect(screen.getByTestId('guess-row-1-input').props.editable).toBe(true);
+  });
+
+  it.each(['zoom', 'slide', 'sheet'] as const)('lets a %s panel only fade, and still reports it shown', async (animation) => {
+    const onShow = jest.fn();
+    renderWithMotion(
+      <ModalPanel visible animation={animation} onShow={onShow} onRequestClose={() => {}} testID="panel">
+        <></>
+      </ModalPanel>,
+      true,
+    );
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(PANEL_IN_MS + 50));
+    // No bounce, slide or lift: only the fade (whose value the native driver holds, so it is not read here).
+    expect(StyleSheet.flatten(screen.getByTestId('panel-panel').props.style).transform).toBeUndefined();
+    expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the bounce for a player who has not asked for less motion', async () => {
+    renderWithMotion(
+      <ModalPanel visible onRequestClose={() => {}} testID="panel">
+        <></>
+      </ModalPanel>,
+      false,
+    );
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('panel-panel').props.style).transform).toHaveLength(1);
   });
 });
