@@ -8,14 +8,17 @@ import { extname, join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { planShell, workerScript } from '../scripts/build-service-worker';
-import { DAILY_CONTEXT, goToDaily, guess, milesBetween, PLAY_TIME, SECRET, WRONG } from './daily';
+import { DAILY_CONTEXT, DAY_INDEX, goToDaily, guess, milesBetween, PLAY_TIME, SECRET, WRONG } from './daily';
 import { expect, openGame, screenshotPath, test } from './setup';
 
 // Every other flow blocks the worker (see playwright.config.ts); these flows are about it.
 test.use({ ...DAILY_CONTEXT, serviceWorkers: 'allow' });
 
 const countries: { country: string; state: string }[] = JSON.parse(readFileSync(join(__dirname, '..', 'src/assets/data/countries.json'), 'utf8'));
-const secretCode = countries.find((c) => c.state === SECRET)!.country.toLowerCase();
+const codeOf = (state: string) => countries.find((c) => c.state === state)!.country.toLowerCase();
+const secretCode = codeOf(SECRET);
+const schedule: string[] = JSON.parse(readFileSync(join(__dirname, '..', 'src/assets/data/schedule.json'), 'utf8'));
+const tomorrowsCode = codeOf(schedule[(DAY_INDEX + 1) % schedule.length]);
 
 /** The paths the game's caches hold, by cache name. */
 function cachedPaths(page: Page) {
@@ -39,7 +42,9 @@ test('after one visit the game starts offline, opens the daily puzzle with its p
 
   // The worker comes once the home screen is up and idle, takes over the page and keeps the day's pictures.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-  await expect.poll(async () => Object.values(await cachedPaths(page)).flat().filter((p) => p.includes(`/countries/${secretCode}/shape.`)), { timeout: 15_000 }).toHaveLength(1);
+  // Today's shape and flag, and tomorrow's, for a start without a network tomorrow.
+  const kept = new RegExp(`/countries/(${secretCode}|${tomorrowsCode})/shape\\.|/flags/(${secretCode}|${tomorrowsCode})\\.`);
+  await expect.poll(async () => Object.values(await cachedPaths(page)).flat().filter((p) => kept.test(p)), { timeout: 15_000 }).toHaveLength(4);
   const caches = await cachedPaths(page);
   const shell = Object.entries(caches).find(([name]) => name.startsWith('zonvia-shell-'))?.[1] ?? [];
   expect(shell).toEqual(expect.arrayContaining(['/index.html', '/fonts/Fredoka-700.woff2', '/manifest.webmanifest']));

@@ -8,7 +8,7 @@ import { services } from '../platform';
 import { createAppStores } from '../stores';
 import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
-import { todaysPictures } from './offlinePictures';
+import { dailyPictures } from './offlinePictures';
 import { PhoneColumn } from './PhoneColumn';
 import { Root } from './Root';
 import { SCREENS } from './screens';
@@ -20,7 +20,7 @@ export function App() {
   // stores load their logs when a practice screen first asks (years of games are nothing the home
   // screen needs to hold).
   const [stores] = useState(() => createAppStores(services));
-  const [offlinePictures] = useState(() => () => todaysPictures(stores.app, stores.catalogue));
+  const [offlinePictures] = useState(() => () => dailyPictures(stores.app, stores.catalogue));
   // Back in the foreground (a tab shown again) past midnight: today's puzzle replaces yesterday's.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

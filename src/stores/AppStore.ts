@@ -523,6 +523,15 @@ export class AppStore implements GuessRound {
     return this.todaysRound - 1;
   }
 
+  /**
+   * Tomorrow's secret country by the schedule in hand, so the web can keep its picture for a start
+   * without a network; a fetched schedule may still change it.
+   */
+  get tomorrowsState(): string | undefined {
+    const builtIn = this.deps.builtInConfig ?? BUILT_IN_CONFIG;
+    return chooseSecretCountry(this.statesNamingSort, this.todaysRound + 1, builtIn.states_naming_sort.split(','), this.states())?.state;
+  }
+
   /** Whether today's round is logged, scored and rewarded: its day is known and has begun. */
   get isCountedDay(): boolean {
     return this.todaysRound > 0;

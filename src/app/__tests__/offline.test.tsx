@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { createTestServices } from '../../../test/doubles';
 import { buildCatalogue, createCatalogue, type CountryRecord } from '../../geo/CountryCatalogue';
 import { lazyScreen } from '../lazyScreen';
-import { todaysPictures } from '../offlinePictures';
+import { dailyPictures } from '../offlinePictures';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
 import type { RouteName, ScreenTable } from '../routes';
@@ -18,15 +18,20 @@ const FRANCE: CountryRecord = {
   hints: { location: null, capital: null, currency: null, dish: null },
 };
 
-describe('the day\'s pictures kept for offline play', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
-    ['the web, whose pictures are addresses', { FR: { uri: '/assets/fr/shape.1.svg', width: 230, height: 200 } }, { FR: { uri: '/assets/fr.2.png' } }, ['/assets/fr/shape.1.svg', '/assets/fr.2.png']],
-    ['the phones, whose pictures are bundled', { FR: 12 }, { FR: 13 }, []],
-    ['a country without pictures', {}, {}, []],
-  ])('on %s', (_case, shapes, flags, expected) => {
-    const catalogue = createCatalogue(buildCatalogue([FRANCE], () => undefined, shapes as never, flags as never));
-    expect(todaysPictures({ currentState: 'France' }, catalogue)).toEqual(expected);
-    expect(todaysPictures({ currentState: 'Atlantis' }, catalogue)).toEqual([]);
+const SPAIN: CountryRecord = { ...FRANCE, country: 'ES', state: 'Spain' };
+
+describe('the daily pictures kept for offline play', () => {
+  const web = (code: string) => ({ uri: `/assets/${code}.svg` });
+  it.each<[string, Record<string, unknown>, { currentState: string; tomorrowsState?: string }, string[]]>([
+    ['today\'s and tomorrow\'s on the web, whose pictures are addresses', { FR: web('fr'), ES: web('es') }, { currentState: 'France', tomorrowsState: 'Spain' }, ['fr', 'es']],
+    ['one day\'s once when tomorrow plays the same country', { FR: web('fr') }, { currentState: 'France', tomorrowsState: 'France' }, ['fr']],
+    ['only the known country\'s', { FR: web('fr') }, { currentState: 'Atlantis', tomorrowsState: 'France' }, ['fr']],
+    ['none on the phones, whose pictures are bundled', { FR: 12, ES: 13 }, { currentState: 'France', tomorrowsState: 'Spain' }, []],
+  ])('%s', (_case, pictures, app, codes) => {
+    const flags = Object.fromEntries(Object.entries(pictures).map(([code, p]) => [code, typeof p === 'object' ? { uri: `/assets/flags/${code}.png` } : p]));
+    const catalogue = createCatalogue(buildCatalogue([FRANCE, SPAIN], () => undefined, pictures as never, flags as never));
+    const expected = codes.flatMap((code) => [`/assets/${code}.svg`, `/assets/flags/${code.toUpperCase()}.png`]);
+    expect(dailyPictures(app, catalogue)).toEqual(expected);
   });
 });
 

@@ -65,6 +65,14 @@ describe(`secret country in ${zone}`, () => {
     expect([store.todaysRound, store.currentState]).toEqual([index, country]);
   });
 
+  it.each([
+    [new Date(2024, 6, 11, 9), new Date(2024, 6, 12, 9)],
+    [new Date(2024, 6, 12, 9), new Date(2024, 6, 13, 9)],
+  ])('names on %s the country the next day plays, across the end of the schedule', async (today, nextDay) => {
+    const tomorrow = (await startOn(today)).store.tomorrowsState;
+    expect(tomorrow).toBe((await startOn(nextDay)).store.currentState);
+  });
+
   it('starts the built-in schedule with the agreed names', () => {
     expect(schedule.slice(0, 4)).toEqual(['Iraq', 'New Caledonia', 'Senegal', 'Iceland']);
   });
