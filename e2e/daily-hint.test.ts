@@ -1,4 +1,4 @@
-import { country, DAILY_CONTEXT, expectCoins, openDaily, SECRET } from './daily';
+import { country, DAILY_CONTEXT, expectCoins, openDaily, runningAnimations, SECRET } from './daily';
 import { expect, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
@@ -18,6 +18,8 @@ test('hints are bought in order: the coins drop by each price and the fact shows
   await expect(page.getByTestId('hint-slot-2')).toBeDisabled();
 
   await page.getByTestId('hint-slot-1').click();
+  // The coin bars wobble at the loss.
+  await expect.poll(() => runningAnimations(page, 'coin-bar')).toEqual(['coin-bar', 'coin-bar']);
   await expect(page.getByTestId('hint-text-1')).toHaveText(`The location of this country is ${facts[0]}`);
   await expectCoins(page, 925);
   await expect(page.getByTestId('hint-slot-2')).toBeEnabled();

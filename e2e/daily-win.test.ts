@@ -1,4 +1,4 @@
-import { DAILY_CONTEXT, expectCoins, goToDaily, guess, guessRecord, milesBetween, openDaily, SECRET, stored, TODAY_KEY, WRONG } from './daily';
+import { DAILY_CONTEXT, expectCoins, goToDaily, guess, guessRecord, milesBetween, openDaily, runningAnimations, SECRET, stored, TODAY_KEY, WRONG } from './daily';
 import { expect, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
@@ -19,6 +19,8 @@ test('a first-time player wins the daily round, claims +100 and finds the day ag
   await expect(page.getByTestId('finish-win')).toBeVisible();
   await page.screenshot({ path: screenshotPath('daily-finish-win') });
   await page.getByTestId('finish-claim-double').click();
+  // Six coins fly to each coin bar (the home screen's beneath too), played by the browser.
+  await expect.poll(async () => (await runningAnimations(page, 'flying-coin-')).length).toBe(12);
   await expectCoins(page, 1100);
 
   // The log holds the day's guesses, compact, in the stored field order; the right guess has the number 0.

@@ -142,3 +142,16 @@ export function directionEmoji(bearing: string): string {
   const sectors: [number, string][] = [[45, '⬆️'], [90, '↗️'], [135, '↘️'], [180, '⬇️'], [225, '↙️'], [270, '⬅️'], [315, '↖️'], [360, '↖️']];
   return sectors.find(([below]) => b < below)?.[1] ?? '🔵';
 }
+
+/** The animations running now on the elements whose test id starts with `prefix`, as their target's test id. */
+export function runningAnimations(page: Page, prefix: string) {
+  return page.evaluate(
+    (start) =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.getAttribute('data-testid') ?? '')
+        .filter((id) => id.startsWith(start)),
+    prefix,
+  );
+}

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { fillIn, t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
 import { colors, columnWidth, fontFor, radii, shadow } from '../theme';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Coin } from './art/Coin';
+import { FlyingCoin, WobbleFrame, type Flyer, type Wobbler } from './coinBarMotion';
 import { PlusBadge } from './art/PlusBadge';
 import { Touchable } from './Pressable';
 import { useReduceMotionRef } from './useReduceMotion';
@@ -23,6 +24,7 @@ const BAR_HEIGHT = 38;
 const WINDOW = Dimensions.get('window');
 const FLIGHT_X = columnWidth(WINDOW.width) / 4;
 const FLIGHT_Y = WINDOW.height / 2.5;
+const FLIGHT = { x: FLIGHT_X, y: FLIGHT_Y };
 
 export interface CoinBarPosition {
   /** Points from the top of the screen; 50 unless given. */
@@ -51,8 +53,8 @@ export const CoinBar = observer(function CoinBar({
 }: CoinBarProps) {
   const store = useStores().app;
   const services = useServices();
-  const wobble = useRef(new Animated.Value(0)).current;
-  const coins = useMemo(() => COIN_FLIGHT_MS.map(() => createFlyingCoin()), []);
+  const frame = useRef<Wobbler>(null);
+  const coins = useRef<(Flyer | null)[]>([]);
   const reduceMotion = useReduceMotionRef();
 
   // Gains heard so far. The six coins are drawn from the first gain on (a bar that never gains
@@ -61,9 +63,9 @@ export const CoinBar = observer(function CoinBar({
   useEffect(() => {
     if (gains === 0) return;
     const { haptics, logger } = services;
-    coins.forEach((coin, i) => {
+    COIN_FLIGHT_MS.forEach((ms, i) => {
       try {
-        startFlight(coin, COIN_FLIGHT_MS[i], useNativeDriver, haptics.tick);
+        coins.current[i]?.fly(ms, useNativeDriver, haptics.tick);
       } catch (e) {
         logger.warn('A flying coin could not start:', e);
       }
@@ -79,8 +81,7 @@ export const CoinBar = observer(function CoinBar({
       // The balance shows the loss; the shake is only an ornament.
       if (reduceMotion.current) return;
       try {
-        wobble.setValue(0);
-        Animated.timing(wobble, { toValue: 1, duration: WOBBLE_MS, useNativeDriver }).start();
+        frame.current?.wobble(WOBBLE_MS, useNativeDriver);
       } catch (e) {
         logger.warn('The coin bar could not wobble:', e);
       }
@@ -91,19 +92,12 @@ export const CoinBar = observer(function CoinBar({
       offGain();
       offLoss();
     };
-  }, [services, wobble, useNativeDriver, reduceMotion]);
+  }, [services, useNativeDriver, reduceMotion]);
 
   const openStore = () => navigation.navigate('BuyCoin');
 
   return (
-    <Animated.View
-      style={[
-        styles.place,
-        { top: position?.top ?? 50, right: position?.right ?? 10 },
-        { transform: [{ scale: wobble.interpolate(TADA_SCALE) }, { rotate: wobble.interpolate(TADA_ROTATE) }] },
-      ]}
-      testID="coin-bar"
-    >
+    <WobbleFrame ref={frame} style={[styles.place, { top: position?.top ?? 50, right: position?.right ?? 10 }]} testID="coin-bar">
       <Touchable onPress={openStore} style={styles.bar} testID="coin-bar-button"
         accessibilityLabel={fillIn(t('label_coins'), { coins: store.coins })}
         accessibilityHint={t('label_coin_store')}
@@ -116,62 +110,24 @@ export const CoinBar = observer(function CoinBar({
         </View>
         <AnimatedNumber value={store.coins} style={[styles.number, fontFor(undefined, 'bold')]} testID="coin-balance" />
       </Touchable>
-      {gains === 0 ? null : coins.map((coin, i) => (
-        <Animated.View
-          key={COIN_FLIGHT_MS[i]}
-          pointerEvents="none"
-          testID={`flying-coin-${i}`}
-          style={[
-            styles.flyingCoin,
-            {
-              opacity: coin.opacity,
-              transform: [
-                { translateX: coin.x.interpolate({ inputRange: [0, 1], outputRange: [0, FLIGHT_X] }) },
-                { translateY: coin.y.interpolate({ inputRange: [0, 1], outputRange: [0, -FLIGHT_Y] }) },
-              ],
-            },
-          ]}
-        >
-          <Coin size={FLYING_COIN_SIZE} />
-        </Animated.View>
-      ))}
-    </Animated.View>
+      {gains === 0
+        ? null
+        : COIN_FLIGHT_MS.map((ms, i) => (
+            <FlyingCoin
+              key={ms}
+              ref={(coin) => {
+                coins.current[i] = coin;
+              }}
+              style={styles.flyingCoin}
+              length={FLIGHT}
+              testID={`flying-coin-${i}`}
+            >
+              <Coin size={FLYING_COIN_SIZE} />
+            </FlyingCoin>
+          ))}
+    </WobbleFrame>
   );
 });
-
-interface FlyingCoin {
-  x: Animated.Value;
-  y: Animated.Value;
-  opacity: Animated.Value;
-}
-
-function createFlyingCoin(): FlyingCoin {
-  return { x: new Animated.Value(0), y: new Animated.Value(0), opacity: new Animated.Value(0) };
-}
-
-/**
- * Sends one coin from its start point to the bar's coin. A new flight restarts from where the coin
- * is; the flight it cuts short ends without a tick, so only completed flights are felt.
- */
-function startFlight(coin: FlyingCoin, duration: number, useNativeDriver: boolean, tick: () => void) {
-  coin.opacity.setValue(1);
-  Animated.timing(coin.y, { toValue: 1.08, duration, useNativeDriver }).start();
-  Animated.timing(coin.x, { toValue: 1, duration, useNativeDriver }).start(({ finished }) => {
-    if (!finished) return;
-    coin.opacity.setValue(0);
-    coin.x.setValue(0);
-    coin.y.setValue(0);
-    tick();
-  });
-}
-
-// A short grow-and-wobble ("tada") over the wobble's progress from 0 to 1.
-const TADA_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
-const TADA_SCALE = { inputRange: TADA_STEPS, outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1] };
-const TADA_ROTATE = {
-  inputRange: TADA_STEPS,
-  outputRange: ['0deg', '-3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '0deg'],
-};
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', zIndex: 20, elevation: 20 },

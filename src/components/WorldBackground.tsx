@@ -1,30 +1,14 @@
-import { ScreenFocusContext } from './screenFocus';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  AppState,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-} from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { AppState, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { hiddenFromScreenReaders } from './a11y';
+import { ScreenFocusContext } from './screenFocus';
+import { WORLD_SIZE, type WorldPan } from './worldGeometry';
+import { WorldDrift } from './WorldDrift';
 import { useReduceMotion } from './useReduceMotion';
 import { useWorldPicture } from './worldPicture';
 
-/** Size of the world picture in points. */
-export const WORLD_SIZE = { width: 2173, height: 1542 } as const;
-
-/** One endless run of the picture: its offset at the start and at the end, in points. */
-export interface WorldPan {
-  from: { x: number; y: number };
-  /** Absent: the picture stays at `from`. */
-  to?: { x: number; y: number };
-}
+export { WORLD_SIZE, type WorldPan } from './worldGeometry';
 
 /**
  * The home screen's run, also used by the continent choosers and the coin store: from a third
@@ -55,7 +39,7 @@ export interface WorldBackgroundProps {
  * is cut off, so the picture never widens a web page or lets it scroll sideways.
  *
  * The drift costs the JavaScript thread nothing per frame: the phones run it on the native
- * driver, the web as a CSS animation of the transform that the compositor plays. It rests while
+ * driver, the web as a CSS animation of the transform that the compositor plays (`WorldDrift`). It rests while
  * another screen covers its own and while the app is in the background.
  */
 export function WorldBackground({
@@ -72,11 +56,10 @@ export function WorldBackground({
   const reduceMotion = useReduceMotion();
   const resting = covered || reduceMotion;
   const world = useWorldPicture();
-  const Picture = moves && Platform.OS === 'web' ? CssDrift : AnimatedDrift;
   const shown = source != null || world.arrived;
   return (
     <View style={[styles.frame, shown ? null : styles.unseen]} {...hiddenFromScreenReaders}>
-      <Picture
+      <WorldDrift
         from={from}
         to={to}
         moves={moves}
@@ -89,97 +72,6 @@ export function WorldBackground({
       />
     </View>
   );
-}
-
-interface DriftProps {
-  from: WorldPan['from'];
-  to: WorldPan['from'];
-  moves: boolean;
-  resting: boolean;
-  durationMs: number;
-  useNativeDriver: boolean;
-  source: ImageSourcePropType | null;
-  onLoad?: () => void;
-  testID: string;
-}
-
-/** The phones' drift: one timed run at a time, handed to the native driver; paused where it stands. */
-function AnimatedDrift({ from, to, moves, resting, durationMs, useNativeDriver, source, onLoad, testID }: DriftProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  // Where a paused run stood, so the drift goes on from there rather than jumping.
-  const pausedAt = useRef(0);
-
-  useEffect(() => {
-    if (!moves || resting) return;
-    let stopped = false;
-    const runFrom = (start: number) => {
-      progress.setValue(start);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: durationMs * (1 - start),
-        easing: Easing.linear,
-        useNativeDriver,
-        // An endless drift must not hold back work that waits for animations to end.
-        isInteraction: false,
-      }).start(({ finished }) => {
-        if (finished && !stopped) runFrom(0);
-      });
-    };
-    runFrom(pausedAt.current);
-    return () => {
-      stopped = true;
-      progress.stopAnimation((value) => (pausedAt.current = value >= 1 ? 0 : value));
-    };
-  }, [moves, resting, durationMs, useNativeDriver, progress]);
-
-  const translateX = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, to.x] }) : from.x;
-  const translateY = moves ? progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, to.y] }) : from.y;
-  return (
-    <Animated.Image
-      source={source ?? undefined}
-      onLoad={onLoad}
-      resizeMode="stretch"
-      accessible={false}
-      testID={testID}
-      style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}
-    />
-  );
-}
-
-/** The web's drift: a CSS keyframe animation of the transform, which the browser plays off the main thread. */
-function CssDrift({ from, to, resting, durationMs, source, onLoad, testID }: DriftProps) {
-  const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
-  const drift = useMemo(
-    () => StyleSheet.create({ run: driftAnimation({ x: fromX, y: fromY }, { x: toX, y: toY }, durationMs) }).run,
-    [fromX, fromY, toX, toY, durationMs],
-  );
-  return (
-    <Image
-      source={source ?? undefined}
-      onLoad={onLoad}
-      resizeMode="stretch"
-      accessible={false}
-      testID={testID}
-      style={[styles.picture, drift, resting ? styles.resting : null]}
-    />
-  );
-}
-
-/** The style of one endless linear run from `from` to `to` as a CSS animation (react-native-web's keyframes). */
-export function driftAnimation(from: WorldPan['from'], to: WorldPan['from'], durationMs: number) {
-  return {
-    animationKeyframes: [
-      {
-        // A CSS text: react-native-web writes keyframes as they stand, without turning a transform list into CSS.
-        '0%': { transform: `translate(${from.x}px, ${from.y}px)` },
-        '100%': { transform: `translate(${to.x}px, ${to.y}px)` },
-      },
-    ],
-    animationDuration: `${durationMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-    willChange: 'transform',
-  } as unknown as ImageStyle;
 }
 
 /** True while another screen covers this one or the app is in the background. */
@@ -219,12 +111,4 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ transitionProperty: 'opacity', transitionDuration: '400ms' } as object) : null),
   },
   unseen: { opacity: 0 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: WORLD_SIZE.width,
-    height: WORLD_SIZE.height,
-  },
-  resting: { animationPlayState: 'paused' } as unknown as ImageStyle,
 });

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { driftAnimation, HOME_PAN, WORLD_PAN_MS, WORLD_SIZE, WorldBackground } from '../WorldBackground';
+import { HOME_PAN, WORLD_PAN_MS, WORLD_SIZE, WorldBackground } from '../WorldBackground';
+import { driftAnimation } from '../WorldDrift.web';
 
 // Decorative pieces are hidden from screen readers; these checks look at them all the same.
 const VISIBLE_OR_NOT = { includeHiddenElements: true } as const;

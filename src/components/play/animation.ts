@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { TADA_ROTATE, TADA_SCALE } from '../tada';
 import { useReduceMotion } from '../useReduceMotion';
 
 /** Transforms and opacity run on the native thread on phones; jest has no native animation module. */
 export const NATIVE_DRIVER = Platform.OS !== 'web' && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
-
-const TADA_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 
 /**
  * The "tada" attention animation: a shrink, then a grow-and-wobble, played `iterations` times of
@@ -30,15 +29,7 @@ export function useTada(active: boolean, iterations: number, duration: number) {
     return () => run.stop();
   }, [active, iterations, duration, progress, reduceMotion]);
 
-  return [
-    { scale: progress.interpolate({ inputRange: TADA_STEPS, outputRange: [1, 0.9, 0.9, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1] }) },
-    {
-      rotate: progress.interpolate({
-        inputRange: TADA_STEPS,
-        outputRange: ['0deg', '-3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '0deg'],
-      }),
-    },
-  ];
+  return [{ scale: progress.interpolate(TADA_SCALE) }, { rotate: progress.interpolate(TADA_ROTATE) }];
 }
 
 /** A value that runs from 0 to 1 over `duration` ms once it is mounted (fade-ins). */
