@@ -22,8 +22,6 @@ interface RootProps {
   screens: ScreenTable;
   /** False while the display font is still loading. */
   fontsReady?: boolean;
-  /** Started beside the player's data; nothing waits for it (the practice modes' stores). */
-  loadInBackground?: () => void;
   /** The addresses of the pictures to keep for offline play (the day's country), asked once the code is in. */
   offlinePictures?: () => readonly string[];
 }
@@ -35,7 +33,6 @@ export const Root = observer(function Root({
   socialAppId,
   screens,
   fontsReady = true,
-  loadInBackground,
   offlinePictures,
 }: RootProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -58,7 +55,6 @@ export const Root = observer(function Root({
           services,
           appStore,
           socialAppId,
-          loadInBackground: loadInBackground && (() => background.run(loadInBackground)),
           onLoaded: (loggedBefore) => {
             setIsLoggedBefore(loggedBefore);
             setIsLoading(false);

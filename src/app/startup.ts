@@ -10,8 +10,6 @@ interface StartupDeps {
   services: Pick<Services, 'tracking' | 'social' | 'push' | 'logger' | 'storage' | 'database'>;
   appStore: StartupStore;
   socialAppId: string;
-  /** Started together with the player's data, without waiting for it (the practice modes' stores). */
-  loadInBackground?: () => void;
   /** Called when the player's data has loaded, with whether they have started the game before. */
   onLoaded(isLoggedBefore: boolean): void;
 }
@@ -47,21 +45,12 @@ async function guarded<T>(
   }
 }
 
-/** Starts a step that nobody waits for; its failure to start is only logged. */
-function guardedNow(logger: Services['logger'], step: string, run: () => void) {
-  try {
-    run();
-  } catch (e) {
-    logger.warn(`Startup step "${step}" failed:`, e);
-  }
-}
-
 /**
  * The start-up sequence: tracking prompt, tracking status, social SDK, the player's
  * data, then (for returning players) the notification prompt. Each step waits for the
  * one before. Feedback kept from an earlier run goes out once the data has loaded.
  */
-export async function runStartup({ services, appStore, socialAppId, loadInBackground, onLoaded }: StartupDeps): Promise<void> {
+export async function runStartup({ services, appStore, socialAppId, onLoaded }: StartupDeps): Promise<void> {
   const { tracking, social, push, logger } = services;
   await guarded(logger, 'tracking prompt', () => tracking.requestPermission(), PROMPT_TIME_LIMIT_MS);
   const status = await guarded(logger, 'tracking status', () => tracking.getStatus());
@@ -70,7 +59,6 @@ export async function runStartup({ services, appStore, socialAppId, loadInBackgr
     await social.setAdvertiserTrackingEnabled(status === 'authorized');
   });
 
-  if (loadInBackground) guardedNow(logger, 'practice stores', loadInBackground);
   await appStore.getData();
   const isLoggedBefore = appStore.loginCountNumber !== 1;
   onLoaded(isLoggedBefore);

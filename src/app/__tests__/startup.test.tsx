@@ -113,15 +113,6 @@ describe('start-up', () => {
     expect(services.calls).toContain('push.requestPermission');
   });
 
-  it('starts the background loads beside the player data without waiting for them', async () => {
-    const services = createTestServices();
-    const order: string[] = [];
-    const getData = jest.fn(async () => void order.push('getData'));
-    const loadInBackground = jest.fn(() => void order.push('background'));
-    await runStartup({ services, socialAppId: '', appStore: { getData, loginCountNumber: 1 }, loadInBackground, onLoaded: () => {} });
-    expect(order).toEqual(['background', 'getData']);
-  });
-
   it('still loads the data when a platform step throws', async () => {
     const services = createTestServices();
     services.tracking.requestPermission = async () => {
