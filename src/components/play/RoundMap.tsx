@@ -12,7 +12,6 @@ import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, fonts, fontSizes, radii, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
-import { ModalPanel } from '../ModalPanel';
 import { Touchable } from '../Pressable';
 
 interface RoundMapPicture {
@@ -53,9 +52,13 @@ export function roundMarkers(
   });
 }
 
-/** The map of the round just played: the secret country lit up, each guess numbered in its colour, with its line towards the secret. */
-export const RoundMap = observer(function RoundMap({ round, visible }: { round: GuessRound; visible: boolean }) {
-  const { app, ui, catalogue, geo } = useStores();
+/**
+ * The map of the round just played: the secret country lit up, each guess numbered in its colour,
+ * with its line towards the secret. The panel it lies on is the host's (`RoundMapHost`), so this
+ * chunk carries only the map.
+ */
+export const RoundMap = observer(function RoundMap({ round, onClose }: { round: GuessRound; onClose: () => void }) {
+  const { app, catalogue, geo } = useStores();
   const window = useWindowDimensions();
   const language = languageCode();
   const width = Math.min(window.width - 2 * spacing.md, 520);
@@ -65,7 +68,6 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
   const mapHeight = Math.round(Math.max(160, Math.min(mapWidth * 1.05, window.height * 0.55, window.height - 170 - legendRows * LEGEND_ROW)));
   // The drawing inside the box's frame.
   const [innerWidth, innerHeight] = [mapWidth - 2 * MAP_BORDER, mapHeight - 2 * MAP_BORDER];
-  const close = () => ui.setIsRoundMapShow(false);
 
   const secret = catalogue.findCountryByState(round.currentState);
   const markers = useMemo(
@@ -83,42 +85,40 @@ export const RoundMap = observer(function RoundMap({ round, visible }: { round: 
   const unit = app.isMetricMiles ? 'miles' : 'km';
 
   return (
-    <ModalPanel visible={visible} onRequestClose={close} onBackdropPress={close} backdropOpacity={0.8} label={t('round_map')} testID="round-map">
-      <View style={[styles.panel, { width }]}>
-        <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('round_map')}</Text>
-        <View style={[styles.mapBox, { width: mapWidth, height: mapHeight }]} testID="round-map-picture">
-          <WorldView frame={frame} pixelWidth={innerWidth} height={innerHeight} secret={secret} secretAt={secretAt} markers={markers} />
-        </View>
-        <View style={styles.legend}>
-          {secret ? (
-            <View style={styles.legendRow} testID="round-map-secret">
-              <View style={[styles.badge, styles.secretBadge]} />
-              <Text style={[styles.legendName, styles.secretName, fontFor(language, 'bold')]} numberOfLines={1}>
-                {`${secret.emoji} ${secret.state_name}`}
-              </Text>
-            </View>
-          ) : null}
-          {round.predictions.map((guess, i) => {
-            const [fill] = geo.getColorByDistance(guess.metrics.distance);
-            const right = isRightGuess(guess);
-            return (
-              <View key={i} style={styles.legendRow} testID={`round-map-guess-${i}`}>
-                <View style={[styles.badge, { backgroundColor: fill }]}>
-                  <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{i + 1}</Text>
-                </View>
-                <Text style={[styles.legendName, fontFor(language, 'display')]} numberOfLines={1}>
-                  {guess.name}
-                </Text>
-                <Text style={[styles.legendDistance, fontFor(undefined, 'display')]}>{right ? '🎉' : `${guess.metrics.distance} ${unit}`}</Text>
-              </View>
-            );
-          })}
-        </View>
-        <Touchable onPress={close} style={styles.close} testID="round-map-close" accessibilityLabel={t('label_close')} hitSlop={8}>
-          <CloseIcon size={36} />
-        </Touchable>
+    <View style={[styles.panel, { width }]}>
+      <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('round_map')}</Text>
+      <View style={[styles.mapBox, { width: mapWidth, height: mapHeight }]} testID="round-map-picture">
+        <WorldView frame={frame} pixelWidth={innerWidth} height={innerHeight} secret={secret} secretAt={secretAt} markers={markers} />
       </View>
-    </ModalPanel>
+      <View style={styles.legend}>
+        {secret ? (
+          <View style={styles.legendRow} testID="round-map-secret">
+            <View style={[styles.badge, styles.secretBadge]} />
+            <Text style={[styles.legendName, styles.secretName, fontFor(language, 'bold')]} numberOfLines={1}>
+              {`${secret.emoji} ${secret.state_name}`}
+            </Text>
+          </View>
+        ) : null}
+        {round.predictions.map((guess, i) => {
+          const [fill] = geo.getColorByDistance(guess.metrics.distance);
+          const right = isRightGuess(guess);
+          return (
+            <View key={i} style={styles.legendRow} testID={`round-map-guess-${i}`}>
+              <View style={[styles.badge, { backgroundColor: fill }]}>
+                <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{i + 1}</Text>
+              </View>
+              <Text style={[styles.legendName, fontFor(language, 'display')]} numberOfLines={1}>
+                {guess.name}
+              </Text>
+              <Text style={[styles.legendDistance, fontFor(undefined, 'display')]}>{right ? '🎉' : `${guess.metrics.distance} ${unit}`}</Text>
+            </View>
+          );
+        })}
+      </View>
+      <Touchable onPress={onClose} style={styles.close} testID="round-map-close" accessibilityLabel={t('label_close')} hitSlop={8}>
+        <CloseIcon size={36} />
+      </Touchable>
+    </View>
   );
 });
 

@@ -1,26 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useStores } from '../../stores/context';
+import { t } from '../../i18n/Language';
+import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
-import { useScreenFocus } from '../ModalPanel';
+import { ModalPanel, useScreenFocus } from '../ModalPanel';
 import { loadRoundMap } from './loadRoundMap';
+import type { RoundMap } from './RoundMap';
 
-// The map, its world outline and its drawing code load the first time a player opens a map.
-const RoundMap = lazy(loadRoundMap);
-
-/** Where a play screen keeps the map of its round: nothing at all until the map is first opened. */
+/**
+ * Where a play screen keeps the map of its round: nothing at all until the map is first opened.
+ * The map, its world outline and its drawing code load then; the panel it lies on is drawn here,
+ * with the screens' other panels, so the map's own chunk shares nothing with theirs.
+ */
 export const RoundMapHost = observer(function RoundMapHost({ round }: { round: GuessRound }) {
   const { ui } = useStores();
+  const { logger } = useServices();
   const focused = useScreenFocus();
   const visible = ui.isRoundMapShow && focused;
   // Once loaded the map stays, so it can animate out when closed.
   const [wanted, setWanted] = useState(false);
+  const [Map, setMap] = useState<typeof RoundMap | null>(null);
   if (visible && !wanted) setWanted(true);
-  if (!wanted) return null;
+
+  useEffect(() => {
+    if (!wanted || Map) return;
+    let live = true;
+    loadRoundMap().then(
+      (module) => {
+        if (live) setMap(() => module.default);
+      },
+      (e: unknown) => {
+        logger.warn('The map of the round could not be fetched:', e);
+        // Closed again, so the next tap on the button tries once more.
+        if (live) {
+          setWanted(false);
+          ui.setIsRoundMapShow(false);
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Map, logger, ui]);
+
+  if (!Map) return null;
+  const close = () => ui.setIsRoundMapShow(false);
   return (
-    <Suspense fallback={null}>
-      <RoundMap round={round} visible={visible} />
-    </Suspense>
+    <ModalPanel visible={visible} onRequestClose={close} onBackdropPress={close} backdropOpacity={0.8} label={t('round_map')} testID="round-map">
+      <Map round={round} onClose={close} />
+    </ModalPanel>
   );
 });

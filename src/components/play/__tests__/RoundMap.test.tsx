@@ -104,3 +104,26 @@ describe('the markers of a round', () => {
     expect(markers[1]).toMatchObject({ at: project(places.France), line: null });
   });
 });
+
+describe('a map whose code cannot be fetched', () => {
+  it('says so in the log, closes again and is fetched anew at the next tap', async () => {
+    const loader = jest.requireActual<typeof import('../loadRoundMap')>('../loadRoundMap');
+    const load = jest.spyOn(loader, 'loadRoundMap').mockRejectedValueOnce(new Error('offline'));
+    const env = testEnv();
+    const ui = new UiStore();
+    const store = dailyStore(env.services, 'France', WON, true, ui);
+    runInAction(() => (store.isWon = true));
+    const stores = testStores(env.services, { app: store, ui, catalogue: catalogueFor() });
+    renderWithStores(<DailyPlayScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() } as unknown as DailyNavigation} />, { stores, services: env.services });
+
+    fireEvent.press(screen.getByTestId('end-map'));
+    await advance(0);
+    expect(env.services.logger.warned('map of the round could not be fetched')).toBe(true);
+    expect(ui.isRoundMapShow).toBe(false);
+    expect(screen.queryByTestId('round-map')).toBeNull();
+
+    await openMap();
+    expect(screen.getByTestId('round-map-secret')).toHaveTextContent(/France/);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
