@@ -1,17 +1,10 @@
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useState } from 'react';
+import { Animated } from 'react-native';
 
-import type { FlightLength, Flyer, Wobbler } from './coinBarMotionTypes';
+import type { CoinProps, FrameProps } from './coinBarMotionTypes';
 import { TADA_ROTATE, TADA_SCALE } from './tada';
 
 export type { FlightLength, Flyer, Wobbler } from './coinBarMotionTypes';
-
-interface FrameProps {
-  ref?: Ref<Wobbler>;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  children: ReactNode;
-}
 
 /** The bar's frame on the phones, wobbled by an animated value on the native driver. */
 export function WobbleFrame({ ref, style, testID, children }: FrameProps) {
@@ -30,15 +23,6 @@ export function WobbleFrame({ ref, style, testID, children }: FrameProps) {
       {children}
     </Animated.View>
   );
-}
-
-interface CoinProps {
-  ref?: Ref<Flyer>;
-  /** Where the flight starts: the flight's length left of and below the bar. */
-  style: StyleProp<ViewStyle>;
-  length: FlightLength;
-  testID: string;
-  children: ReactNode;
 }
 
 /**

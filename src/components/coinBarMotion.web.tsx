@@ -1,7 +1,7 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
-import type { FlightLength, Flyer, Wobbler } from './coinBarMotionTypes';
+import type { CoinProps, FrameProps } from './coinBarMotionTypes';
 import { TADA_ROTATE, TADA_SCALE } from './tada';
 
 export type { FlightLength, Flyer, Wobbler } from './coinBarMotionTypes';
@@ -14,13 +14,6 @@ const TADA_FRAMES: Keyframe[] = TADA_SCALE.inputRange.map((offset, i) => ({
   offset,
   transform: `scale(${TADA_SCALE.outputRange[i]}) rotate(${TADA_ROTATE.outputRange[i]})`,
 }));
-
-interface FrameProps {
-  ref?: Ref<Wobbler>;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  children: ReactNode;
-}
 
 /** The bar's frame on the web, wobbled by a Web Animation of its transform (no animation library). */
 export function WobbleFrame({ ref, style, testID, children }: FrameProps) {
@@ -35,14 +28,6 @@ export function WobbleFrame({ ref, style, testID, children }: FrameProps) {
       {children}
     </View>
   );
-}
-
-interface CoinProps {
-  ref?: Ref<Flyer>;
-  style: StyleProp<ViewStyle>;
-  length: FlightLength;
-  testID: string;
-  children: ReactNode;
 }
 
 /**

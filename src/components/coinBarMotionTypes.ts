@@ -1,4 +1,6 @@
 // What the coin bar asks of its moving parts, on the phones (`coinBarMotion.tsx`) and the web (`coinBarMotion.web.tsx`).
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the coin bar asks of its frame: a short grow-and-wobble. */
 export interface Wobbler {
@@ -14,4 +16,22 @@ export interface Flyer {
 export interface FlightLength {
   x: number;
   y: number;
+}
+
+/** The bar's frame: it holds the bar and the flying coins. */
+export interface FrameProps {
+  ref?: Ref<Wobbler>;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One flying coin. */
+export interface CoinProps {
+  ref?: Ref<Flyer>;
+  /** Where the flight starts: the flight's length left of and below the bar. */
+  style: StyleProp<ViewStyle>;
+  length: FlightLength;
+  testID: string;
+  children: ReactNode;
 }
