@@ -24,7 +24,18 @@ const lazyLists = {
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 // React Navigation shades only headers, buttons and badges with "color", none of which the game shows.
 const colorStandIn = path.join(__dirname, 'src/platform/web/color.js');
+// On the web, React is Preact's compatible layer (src/platform/web/react.js says why).
+const preact = (file) => path.join(__dirname, 'node_modules', 'preact', 'compat', file);
+const preactFor = {
+  react: path.join(__dirname, 'src/platform/web/react.js'),
+  'react-dom': path.join(__dirname, 'src/platform/web/react.js'),
+  'react-dom/client': preact('client.mjs'),
+  'react/jsx-runtime': preact('jsx-runtime.mjs'),
+  'react/jsx-dev-runtime': preact('jsx-dev-runtime.mjs'),
+  scheduler: preact('scheduler.mjs'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && preactFor[moduleName]) return { type: 'sourceFile', filePath: preactFor[moduleName] };
   if (platform === 'web' && lazyLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
     return { type: 'sourceFile', filePath: lazyLists[moduleName] };
   }

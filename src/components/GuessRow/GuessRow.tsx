@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { getMetrics } from '../../geo/GeoUtils';
@@ -68,7 +68,9 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
   editableRef.current = editable;
 
   // The store gives the next row the keyboard while that row is still disabled; it takes it once enabled.
-  useEffect(() => {
+  // Registered as the row is put in the page, like a ref, so it is there before any screen's effect
+  // asks for it, whichever renders first.
+  useLayoutEffect(() => {
     if (made.isItDone) return;
     round.setRef(
       {
