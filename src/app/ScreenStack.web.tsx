@@ -1,4 +1,4 @@
-import { type FunctionComponent, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FunctionComponent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenFocusContext } from '../components/screenFocus';
@@ -80,12 +80,7 @@ class Screens {
 export function ScreenStack({ routes, screens }: ScreenStackProps) {
   const [stack, setStack] = useState<Stack>(() => [{ key: newKey(routes[0]), name: routes[0] }]);
   const topKey = stack[stack.length - 1].key;
-  // A move through the stack is drawn as a transition: the next screen renders in slices between
-  // frames instead of in one long task after the tap, and shows once it is whole.
-  const dispatch = useCallback(
-    (action: StackAction) => startTransition(() => setStack((current) => stackAfter(current, action, newKey))),
-    [],
-  );
+  const dispatch = useCallback((action: StackAction) => setStack((current) => stackAfter(current, action, newKey)), []);
   const [screensOf] = useState(() => new Screens(dispatch));
   // Where the browser's history stands (the depth of its current entry), and whether a move of
   // ours through it is still on its way (history.go answers later, with a popstate).
