@@ -62,3 +62,16 @@ test('a tap on Daily once its code has come in shows the daily screen with no lo
   await expect(page.getByTestId('guess-row-0-input')).toBeVisible();
   expect(await page.evaluate(() => window.__loadingShown ?? false)).toBe(false);
 });
+
+test('the scripts the page starts with are marked for compiling as they stream in, and the later screens are not', async ({ page }) => {
+  await watchPage(page);
+  await openGame(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const starts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src));
+  expect(starts.length).toBeGreaterThan(0);
+  const firstLine = async (url: string) => (await (await page.request.get(url)).text()).split('\n', 1)[0];
+  for (const url of starts) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/lazyScreens-')));
+  const later = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/lazyScreens-'))!.name);
+  expect(await firstLine(later)).not.toContain('allFunctionsCalledOnLoad');
+});
