@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { TADA_ROTATE, TADA_SCALE } from '../tada';
@@ -12,15 +12,23 @@ export const NATIVE_DRIVER = Platform.OS !== 'web' && !(typeof process !== 'unde
  * `duration` ms each while `active`; restarted whenever the count or the length changes.
  */
 export function useTada(active: boolean, iterations: number, duration: number) {
-  const [progress] = useState(() => new Animated.Value(0));
+  // One value and one pair of transforms for the life of the view: made anew at every render, the
+  // transforms would detach and attach the animated view's props each time.
+  const [{ progress, transform }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { progress: value, transform: [{ scale: value.interpolate(TADA_SCALE) }, { rotate: value.interpolate(TADA_ROTATE) }] };
+  });
+  // Whether the value has left 0: a still view (the usual case when a screen opens) has nothing to put back.
+  const moved = useRef(false);
   // An ornament: with less motion asked for the picture stays still.
   const reduceMotion = useReduceMotion();
   useEffect(() => {
+    if (moved.current) progress.setValue(0);
     if (!active || reduceMotion) {
-      progress.setValue(0);
+      moved.current = false;
       return;
     }
-    progress.setValue(0);
+    moved.current = true;
     const run = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
       { iterations, resetBeforeIteration: true },
@@ -29,7 +37,7 @@ export function useTada(active: boolean, iterations: number, duration: number) {
     return () => run.stop();
   }, [active, iterations, duration, progress, reduceMotion]);
 
-  return [{ scale: progress.interpolate(TADA_SCALE) }, { rotate: progress.interpolate(TADA_ROTATE) }];
+  return transform;
 }
 
 /** A value that runs from 0 to 1 over `duration` ms once it is mounted (fade-ins). */
