@@ -67,7 +67,9 @@ test('the scripts the page starts with are marked for compiling as they stream i
   await watchPage(page);
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const starts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src));
+  // The page as served names the start scripts (the live page also holds the tags of chunks fetched since).
+  const html = await (await page.request.get(page.url())).text();
+  const starts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href);
   expect(starts.length).toBeGreaterThan(0);
   const firstLine = async (url: string) => (await (await page.request.get(url)).text()).split('\n', 1)[0];
   for (const url of starts) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { isRightDistance } from '../../geo/GeoUtils';
@@ -54,16 +55,12 @@ const percent = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1
 
 const WOBBLE_STEPS = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 1];
 
-/** One guess drawn out: flag and name on the left, arrow and distance on the right, over two colour bars. */
-export function ResultLine(props: ResultLineProps) {
-  const { values, metrics, compact } = props;
-  const [light, dark] = props.colors;
-  const right = isRightDistance(metrics.distance);
-  const height = compact ? COMPACT_LINE_HEIGHT : LINE_HEIGHT;
-  const leftInk = inkOn(light);
-  const rightInk = inkOn(dark);
-
-  const wobble = props.reduceMotion
+/**
+ * The line's moving parts over its reveal values, made once per line: transforms made anew at every
+ * render would detach and attach the animated views' props each time.
+ */
+function lineMotion(values: RevealValues, reduceMotion: boolean | undefined, right: boolean) {
+  const wobble = reduceMotion
     ? [{ scale: right ? 1.018 : 1 }]
     : [
         { translateX: values.wobble.interpolate({ inputRange: WOBBLE_STEPS, outputRange: [0, -14, 11, -8, 5, -2, 0] }) },
@@ -83,6 +80,20 @@ export function ResultLine(props: ResultLineProps) {
     opacity: values.distance.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
     transform: [{ translateX: values.distance.interpolate({ inputRange: [0, 1], outputRange: [90, 0] }) }],
   };
+  return { wobble, icon, distance, leftWidth: percent(values.leftBar) };
+}
+
+/** One guess drawn out: flag and name on the left, arrow and distance on the right, over two colour bars. */
+export function ResultLine(props: ResultLineProps) {
+  const { values, metrics, compact } = props;
+  const [light, dark] = props.colors;
+  const right = isRightDistance(metrics.distance);
+  const height = compact ? COMPACT_LINE_HEIGHT : LINE_HEIGHT;
+  const leftInk = inkOn(light);
+  const rightInk = inkOn(dark);
+
+  const { reduceMotion } = props;
+  const { wobble, icon, distance, leftWidth } = useMemo(() => lineMotion(values, reduceMotion, right), [values, reduceMotion, right]);
 
   return (
     <Animated.View
@@ -95,7 +106,7 @@ export function ResultLine(props: ResultLineProps) {
         style={[
           styles.leftBar,
           {
-            width: percent(values.leftBar),
+            width: leftWidth,
             backgroundColor: light,
             borderTopRightRadius: values.corner,
             borderBottomRightRadius: values.corner,

@@ -30,7 +30,11 @@ const SMALL_WINDOW = 800;
 /** The box of the secret country's picture: its size by window and round, the spin and the attention animation. It takes no touches. */
 export function PictureBox({ over, lost, smallWhenOverOnSmallWindow, iterationCount, duration, children, testID = 'play-picture', ref }: PictureBoxProps) {
   const { height } = useWindowDimensions();
-  const [turn] = useState(() => new Animated.Value(0));
+  // The spin's value and its turn, made once: a new interpolation at every render would re-attach the view's props.
+  const [{ turn, rotateY }] = useState(() => {
+    const value = new Animated.Value(0);
+    return { turn: value, rotateY: value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '3600deg'] }) };
+  });
   const tada = useTada(lost, iterationCount, duration);
 
   useImperativeHandle(
@@ -51,7 +55,6 @@ export function PictureBox({ over, lost, smallWhenOverOnSmallWindow, iterationCo
   const side = small ? 153 : 182;
   const wide = over && !(small && smallWhenOverOnSmallWindow);
   const box = wide ? { width: 230, height: 200 } : { width: side, height: side };
-  const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '3600deg'] });
 
   return (
     <Animated.View style={[styles.box, box, { transform: [{ perspective: 800 }, { rotateY }, ...tada] }]} pointerEvents="none" testID={testID}>
