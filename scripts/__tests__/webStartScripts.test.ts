@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import { COMPILE_HINT, markStartScripts, pageScripts, partsOf, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+
+function exportWith(files: Record<string, string>): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), text);
+  }
+  return dist;
+}
+
+const read = (dist: string, file: string) => fs.readFileSync(path.join(dist, file), 'utf8');
+
+const PAGE = '<html><body><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
+
+describe('compile hints for the start scripts', () => {
+  it('marks each script the page loads once, and no other chunk', () => {
+    const dist = exportWith({ 'index.html': PAGE, '_expo/a.js': 'a();', '_expo/b.js': 'b();', '_expo/later.js': 'later();' });
+    expect(markStartScripts(dist)).toEqual([path.join('_expo', 'a.js'), path.join('_expo', 'b.js')]);
+    expect(read(dist, '_expo/a.js')).toBe(`${COMPILE_HINT}\na();`);
+    expect(read(dist, '_expo/later.js')).toBe('later();');
+    // A second run (an export step run twice) changes nothing.
+    expect(markStartScripts(dist)).toEqual([]);
+    expect(read(dist, '_expo/b.js')).toBe(`${COMPILE_HINT}\nb();`);
+  });
+
+  it('keeps a source map pointing at the same code', () => {
+    const map = JSON.stringify({ version: 3, sources: ['app.ts'], names: [], mappings: 'AAAA;AACA' });
+    const shifted = new SourceMapConsumer(JSON.parse(shiftedSourceMap(map)));
+    expect(shifted.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'app.ts', line: 1 });
+    expect(shifted.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ source: 'app.ts', line: 2 });
+    expect(() => shiftedSourceMap('{"version":3}')).toThrow('no mappings');
+  });
+
+  it('refuses a page that loads a script the export does not hold', () => {
+    const dist = exportWith({ 'index.html': '<script src="/_expo/missing.js"></script><script src="/../../etc/passwd"></script>' });
+    expect(() => markStartScripts(dist)).toThrow('/_expo/missing.js, which the page loads, is not a file of the export');
+  });
+});
+
+/** A bundle laid out as Metro writes one: a module definition per line, then the calls that run the entry. */
+function bundle(modules: number): string {
+  const lines = [];
+  for (let id = 0; id < modules; id += 1) {
+    const next = id + 1 < modules ? `r(${id + 1});` : '';
+    lines.push(`__d(function(g,r,i,a,m,e,d){${next}globalThis.ran.push(${id});/*${'x'.repeat(60)}*/},${id},[]);`);
+  }
+  lines.push('__r(0);', '//# sourceMappingURL=/_expo/index-0123456789abcdef0123456789abcdef.js.map', '//# debugId=1');
+  return lines.join('\n');
+}
+
+/** Runs scripts in order over a small module runtime of the same shape as Metro's; returns the modules' run order. */
+function run(scripts: string[]): number[] {
+  const context = vm.createContext({ ran: [] as number[] });
+  vm.runInContext(
+    'const f={};globalThis.__d=(fn,id)=>{f[id]=fn};const done={};globalThis.__r=(id)=>{if(!done[id]){done[id]=1;f[id](globalThis,globalThis.__r)}};',
+    context,
+  );
+  for (const script of scripts) vm.runInContext(script, context);
+  return context.ran as number[];
+}
+
+describe('the entry script cut into parts', () => {
+  const ENTRY = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+  const page = `<html><body><script src="/_expo/runtime.js" defer></script><script src="${ENTRY}" defer></script></body></html>`;
+
+  it('loads as parts in order that define the same modules and run the entry once, with maps that still point right', () => {
+    const code = bundle(30);
+    const generator = new SourceMapGenerator({ file: 'index.js' });
+    code.split('\n').forEach((_, line) => generator.addMapping({ generated: { line: line + 1, column: 0 }, original: { line: 100 + line, column: 4 }, source: 'src/app.ts' }));
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code, [`${ENTRY}.map`]: generator.toString() });
+
+    const parts = splitStartScripts(dist, 1024).get(ENTRY)!;
+    expect(parts.length).toBe(Math.ceil(code.length / 1024));
+    const scripts = pageScripts(read(dist, 'index.html'));
+    expect(scripts).toEqual(['/_expo/runtime.js', ...parts]);
+    for (const part of parts) expect(part).toMatch(/^\/_expo\/index-[0-9a-f]{32}\.js$/);
+    expect(fs.existsSync(path.join(dist, ENTRY))).toBe(false);
+
+    // The same modules, run once each and in the same order as the whole script runs them.
+    const texts = parts.map((part) => read(dist, part));
+    expect(run(texts)).toEqual(run([code]));
+    expect(run(texts)).toHaveLength(30);
+    // Only the last part runs anything.
+    expect(texts.slice(0, -1).every((text) => !text.includes('__r('))).toBe(true);
+
+    // A part's first line maps to the line of the whole script it came from.
+    const firstOfSecond = texts[0].split('\n').filter((line) => line.startsWith('__d(')).length;
+    expect(texts[1]).toContain(`sourceMappingURL=${parts[1]}.map`);
+    const map = new SourceMapConsumer(JSON.parse(read(dist, `${parts[1]}.map`)));
+    expect(map.originalPositionFor({ line: 1, column: 0 })).toMatchObject({ source: 'src/app.ts', line: 100 + firstOfSecond });
+
+    // Then each part is marked, and a second run of both steps changes nothing.
+    expect(markStartScripts(dist)).toHaveLength(parts.length + 1);
+    expect(splitStartScripts(dist, 1024).size).toBe(0);
+    expect(run(parts.map((part) => read(dist, part)))).toHaveLength(30);
+  });
+
+  it.each([
+    ['a small script', bundle(3)],
+    ['a script with other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d(')],
+    ['a script that runs a module before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d(')],
+  ])('leaves %s whole', (_, code) => {
+    expect(partsOf(code, 1024)).toBeNull();
+  });
+});

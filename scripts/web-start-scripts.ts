@@ -1,0 +1,184 @@
+/**
+ * Readies the scripts the web page starts with, after `expo export`:
+ * - The entry script is cut into parts of about PART_BYTES at module boundaries, loaded in the same
+ *   order, so the browser can stream and compile them on several threads at once. A Metro bundle is
+ *   one module definition per line and the calls that run the entry at its end, so the parts only
+ *   define modules until the last one runs them.
+ * - Each start script is marked with `//# allFunctionsCalledOnLoad`, so Chromium compiles all its
+ *   functions while it streams it in, on a background thread, instead of one by one on the main
+ *   thread as each is first called: nearly every function of these scripts runs before home shows.
+ *   Browsers that do not know the comment ignore it. The later screens' chunk is left as it is: it
+ *   arrives while the player looks at home, and compiling all of it would keep bytecode for code that
+ *   may never run.
+ * Source maps beside the scripts follow both changes.
+ *
+ * Run after `expo export` and before the service worker is built (npm run export:web does):
+ *   tsx scripts/web-start-scripts.ts [dist-web]
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** About how large each part of the entry script is; a smaller script stays whole. */
+export const PART_BYTES = 140 * 1024;
+
+const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
+
+/** The script addresses a page loads with <script src>, in order. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+}
+
+/** A script with the hint as its first line; one that has it already is returned as it is. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
+
+/** A source map for the hinted script: every generated line moves down by one. */
+export function shiftedSourceMap(mapText: string): string {
+  const map = JSON.parse(mapText) as { mappings?: unknown };
+  if (typeof map.mappings !== 'string') throw new Error('The source map has no mappings');
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/** Where each part of a script begins and ends, as line numbers from 0 (end excluded). */
+export interface Part {
+  start: number;
+  end: number;
+}
+
+/**
+ * The parts a Metro bundle cuts into: runs of whole module definitions of about `partBytes`, the
+ * last one holding the calls that run the entry. Null when the script is small enough, or is not
+ * laid out as definitions followed by calls (then it is safer left whole).
+ */
+export function partsOf(code: string, partBytes = PART_BYTES): Part[] | null {
+  const lines = code.split('\n');
+  // The comments Metro ends with (source map address, debug id) stay off the parts.
+  let end = lines.length;
+  while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//# '))) end -= 1;
+  const body = lines.slice(0, end);
+  const firstCall = body.findIndex((line) => line.startsWith('__r('));
+  if (firstCall <= 0 || !body.slice(0, firstCall).every((line) => line.startsWith('__d('))) return null;
+  if (!body.slice(firstCall).every((line) => line.startsWith('__r('))) return null;
+  const total = body.reduce((sum, line) => sum + line.length + 1, 0);
+  const count = Math.ceil(total / partBytes);
+  if (count < 2) return null;
+  const parts: Part[] = [];
+  let start = 0;
+  let bytes = 0;
+  for (let i = 0; i < firstCall; i += 1) {
+    bytes += body[i].length + 1;
+    if (bytes >= (total / count) * (parts.length + 1) && parts.length < count - 1 && i + 1 < firstCall) {
+      parts.push({ start, end: i + 1 });
+      start = i + 1;
+    }
+  }
+  parts.push({ start, end: body.length });
+  return parts;
+}
+
+/** The source map of lines [start, end) of a script, as a script of its own. */
+export function partSourceMap(map: RawSourceMap, part: Part, file: string): string {
+  const consumer = new SourceMapConsumer(map);
+  const generator = new SourceMapGenerator({ file });
+  const used = new Set<string>();
+  consumer.eachMapping((m) => {
+    const line = m.generatedLine - 1;
+    if (line < part.start || line >= part.end) return;
+    const position = { line: line - part.start + 1, column: m.generatedColumn };
+    if (m.source == null) {
+      generator.addMapping({ generated: position });
+      return;
+    }
+    used.add(m.source);
+    generator.addMapping({
+      generated: position,
+      // A mapping with a source has its original place.
+      original: { line: m.originalLine as number, column: m.originalColumn as number },
+      source: m.source,
+      name: m.name ?? undefined,
+    });
+  });
+  for (const source of used) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  return generator.toString();
+}
+
+const hashOf = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The export's file for an address the page names; refuses one outside the export. */
+function fileOf(dist: string, src: string): string {
+  const file = path.join(dist, decodeURIComponent(src.split(/[?#]/)[0]));
+  if (!file.startsWith(path.resolve(dist) + path.sep) || !fs.existsSync(file)) {
+    throw new Error(`${src}, which the page loads, is not a file of the export`);
+  }
+  return file;
+}
+
+/**
+ * Cuts each large start script of the page into parts named by their content's hash, and points
+ * the page at them; returns the new parts' addresses by the script they replace.
+ */
+export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<string, string[]> {
+  const page = path.join(dist, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const replaced = new Map<string, string[]>();
+  for (const tag of html.match(SCRIPT_TAG) ?? []) {
+    const src = /\bsrc="([^"]+)"/.exec(tag)![1];
+    if (/^[a-z]+:|^\/\//i.test(src)) continue;
+    const file = fileOf(dist, src);
+    const code = fs.readFileSync(file, 'utf8');
+    const parts = partsOf(code, partBytes);
+    if (!parts) continue;
+    const lines = code.split('\n');
+    const mapFile = `${file}.map`;
+    const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : null;
+    const stem = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
+    const addresses: string[] = [];
+    for (const part of parts) {
+      const text = lines.slice(part.start, part.end).join('\n');
+      const name = `${stem}-${hashOf(text)}.js`;
+      const address = `${path.posix.dirname(src)}/${name}`;
+      const target = path.join(path.dirname(file), name);
+      fs.writeFileSync(target, map ? `${text}\n//# sourceMappingURL=${address}.map\n` : `${text}\n`);
+      if (map) fs.writeFileSync(`${target}.map`, partSourceMap(map, part, name));
+      addresses.push(address);
+    }
+    html = html.replace(tag, addresses.map((address) => tag.replace(src, address)).join(''));
+    fs.rmSync(file);
+    if (map) fs.rmSync(mapFile);
+    replaced.set(src, addresses);
+  }
+  fs.writeFileSync(page, html);
+  return replaced;
+}
+
+/** Marks every script the export's page loads; returns the files it changed. */
+export function markStartScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const changed: string[] = [];
+  for (const src of pageScripts(html)) {
+    if (/^[a-z]+:|^\/\//i.test(src)) continue;
+    const file = fileOf(dist, src);
+    const code = fs.readFileSync(file, 'utf8');
+    const hinted = withCompileHint(code);
+    if (hinted === code) continue;
+    fs.writeFileSync(file, hinted);
+    if (fs.existsSync(`${file}.map`)) fs.writeFileSync(`${file}.map`, shiftedSourceMap(fs.readFileSync(`${file}.map`, 'utf8')));
+    changed.push(path.relative(dist, file));
+  }
+  return changed;
+}
+
+if (require.main === module) {
+  const dist = path.resolve(process.argv[2] ?? 'dist-web');
+  for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts`);
+  const changed = markStartScripts(dist);
+  console.log(`compile hints: ${changed.length ? changed.join(', ') : 'every start script was marked already'}`);
+}
