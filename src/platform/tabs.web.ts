@@ -34,6 +34,8 @@ export function createWebTabs(env: WebTabsEnv = browserEnv()): TabLockService {
   let active = false;
   // Opened at the first claim: creating the service does nothing.
   let channel: ChannelLike | null = null;
+  /** The claim the browser has not answered yet. */
+  let claiming: Promise<TabState> | null = null;
 
   const lose = () => {
     if (!active) return;
@@ -60,40 +62,57 @@ export function createWebTabs(env: WebTabsEnv = browserEnv()): TabLockService {
       open.addEventListener('message', onMessage);
     });
 
+  /** Asks the browser for the game's lock: only if it is free, or taken over after "Play here". */
+  async function ask(takeOver: boolean): Promise<TabState> {
+    const locks = env.locks;
+    if (!locks) {
+      logger.warn('This browser has no Web Locks; the game cannot tell whether it is open in other tabs.');
+      active = true;
+      return 'active';
+    }
+    channel ??= env.openChannel?.(CHANNEL_NAME) ?? null;
+    const takingOver = takeOver || env.session?.getItem(TAKE_OVER_FLAG) === '1';
+    env.session?.removeItem(TAKE_OVER_FLAG);
+    const released = takingOver ? releasedByOther(channel) : null;
+    const state = await new Promise<TabState>((resolve) => {
+      locks
+        .request(LOCK_NAME, takingOver ? { steal: true } : { ifAvailable: true }, async (lock) => {
+          if (!lock) {
+            resolve('elsewhere');
+            return;
+          }
+          resolve('active');
+          // Held for as long as the tab lives, or until another tab takes it over.
+          await new Promise(() => {});
+        })
+        .catch(lose);
+    });
+    if (state === 'active') {
+      // The previous tab confirms before this one reads anything, so no late write of it is missed.
+      if (released) await released;
+      active = true;
+    }
+    return state;
+  }
+
   const service: TabLockService = {
     get isActive() {
       return active;
     },
-    async claim(takeOver) {
-      const locks = env.locks;
-      if (!locks) {
-        logger.warn('This browser has no Web Locks; the game cannot tell whether it is open in other tabs.');
-        active = true;
-        return 'active';
+    claim(takeOver) {
+      // The start asks early, and again when its first screen is drawn: a second ask gets the answer
+      // of the first, and a tab that plays keeps playing rather than asking the browser for its own lock.
+      if (!takeOver) {
+        if (active) return Promise.resolve('active');
+        if (claiming) return claiming;
       }
-      channel ??= env.openChannel?.(CHANNEL_NAME) ?? null;
-      const takingOver = takeOver || env.session?.getItem(TAKE_OVER_FLAG) === '1';
-      env.session?.removeItem(TAKE_OVER_FLAG);
-      const released = takingOver ? releasedByOther(channel) : null;
-      const state = await new Promise<TabState>((resolve) => {
-        locks
-          .request(LOCK_NAME, takingOver ? { steal: true } : { ifAvailable: true }, async (lock) => {
-            if (!lock) {
-              resolve('elsewhere');
-              return;
-            }
-            resolve('active');
-            // Held for as long as the tab lives, or until another tab takes it over.
-            await new Promise(() => {});
-          })
-          .catch(lose);
-      });
-      if (state === 'active') {
-        // The previous tab confirms before this one reads anything, so no late write of it is missed.
-        if (released) await released;
-        active = true;
-      }
-      return state;
+      const asked = ask(takeOver);
+      claiming = asked;
+      const done = () => {
+        if (claiming === asked) claiming = null;
+      };
+      asked.then(done, done);
+      return asked;
     },
     onLost(listener) {
       listeners.add(listener);

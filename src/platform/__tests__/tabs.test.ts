@@ -50,4 +50,36 @@ describe('the web tab lock', () => {
     expect(requests).toEqual([{ ifAvailable: true }, 'reload', { steal: true }]);
     expect(session.size).toBe(0);
   });
+
+  it('answers an early ask and the later ask of the start with one lock request, and keeps a playing tab playing', async () => {
+    const requests: object[] = [];
+    let grant: (lock: unknown) => Promise<unknown> = async () => {};
+    const tabs = createWebTabs({
+      locks: {
+        request: (_name: string, options: object, callback: (lock: unknown) => Promise<unknown>) => {
+          requests.push(options);
+          grant = callback;
+          return new Promise(() => {});
+        },
+      },
+      logger: new RecordingLogger(),
+    });
+    const early = tabs.claim(false);
+    const second = tabs.claim(false);
+    void grant({});
+    expect(await Promise.all([early, second])).toEqual(['active', 'active']);
+    expect(await tabs.claim(false)).toBe('active');
+    expect(requests).toEqual([{ ifAvailable: true }]);
+  });
+
+  it('asks again after the lock was held elsewhere', async () => {
+    let free = false;
+    const tabs = createWebTabs({
+      locks: { request: (_name: string, _options: object, callback: (lock: unknown) => Promise<unknown>) => callback(free ? {} : null) },
+      logger: new RecordingLogger(),
+    });
+    expect(await tabs.claim(false)).toBe('elsewhere');
+    free = true;
+    expect(await tabs.claim(false)).toBe('active');
+  });
 });
