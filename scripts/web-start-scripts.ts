@@ -3,7 +3,9 @@
  * - The entry script is cut into parts of about PART_BYTES at module boundaries, loaded in the same
  *   order, so the browser can stream and compile them on several threads at once. A Metro bundle is
  *   one module definition per line and the calls that run the entry at its end, so the parts only
- *   define modules until the last one runs them.
+ *   define modules until the last one runs them. The small scripts the page loads before it (the
+ *   module runtime, the modules shared with later chunks) come in front of its first part: every
+ *   request past the six a browser makes at once to a host waits for one of them to end.
  * - Each start script is marked with `//# allFunctionsCalledOnLoad`, so Chromium compiles all its
  *   functions while it streams it in, on a background thread, instead of one by one on the main
  *   thread as each is first called: nearly every function of these scripts runs before home shows.
@@ -23,9 +25,12 @@ import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** About how large each part of the entry script is; a smaller script stays whole. */
-// Parts of this size measured best: about 15 ms sooner to home at full speed than parts of 140 KB, with
-// no loss at 4x CPU or on slow 4G; smaller ones gave nothing more for more requests.
-export const PART_BYTES = 48 * 1024;
+// Parts of this size, with the small scripts before them joined in, measured best: home about 15 ms
+// sooner at full speed than three parts of 140 KB, and sooner at 4x CPU too; smaller parts lost that
+// gain to the requests they add.
+export const PART_BYTES = 64 * 1024;
+/** A script before the entry this small joins the front of its first part. */
+export const JOIN_BYTES = 16 * 1024;
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
 
@@ -83,15 +88,32 @@ export function partsOf(code: string, partBytes = PART_BYTES): Part[] | null {
   return parts;
 }
 
-/** The source map of lines [start, end) of a script, as a script of its own. */
-export function partSourceMap(map: RawSourceMap, part: Part, file: string): string {
-  const consumer = new SourceMapConsumer(map);
+/** Lines [start, end) of a script, with its source map if it has one. */
+interface Piece {
+  map: RawSourceMap | null;
+  part: Part;
+}
+
+/**
+ * The source map of a script made of pieces of others, one after another, each piece's lines
+ * followed by `gap` lines of its own (none after the last).
+ */
+export function partSourceMap(pieces: readonly Piece[], file: string, gap = 0): string {
   const generator = new SourceMapGenerator({ file });
+  let offset = 0;
+  for (const { map, part } of pieces) {
+    if (map) addMappings(generator, new SourceMapConsumer(map), part, offset);
+    offset += part.end - part.start + gap;
+  }
+  return generator.toString();
+}
+
+function addMappings(generator: SourceMapGenerator, consumer: SourceMapConsumer, part: Part, offset: number) {
   const used = new Set<string>();
   consumer.eachMapping((m) => {
     const line = m.generatedLine - 1;
     if (line < part.start || line >= part.end) return;
-    const position = { line: line - part.start + 1, column: m.generatedColumn };
+    const position = { line: line - part.start + offset + 1, column: m.generatedColumn };
     if (m.source == null) {
       generator.addMapping({ generated: position });
       return;
@@ -109,7 +131,6 @@ export function partSourceMap(map: RawSourceMap, part: Part, file: string): stri
     const content = consumer.sourceContentFor(source, true);
     if (content != null) generator.setSourceContent(source, content);
   }
-  return generator.toString();
 }
 
 const hashOf = (text: string) => createHash('md5').update(text).digest('hex');
@@ -123,38 +144,68 @@ function fileOf(dist: string, src: string): string {
   return file;
 }
 
+/** A script file as the cut reads it: its lines without Metro's closing comments, and its map. */
+function scriptOf(file: string): { lines: string[]; map: RawSourceMap | null } {
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  let end = lines.length;
+  while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//# '))) end -= 1;
+  const mapFile = `${file}.map`;
+  const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : null;
+  return { lines: lines.slice(0, end), map };
+}
+
+/** Whether a script may run as the front of another: small, and without a directive that would change the rest. */
+function joinable(file: string): boolean {
+  if (fs.statSync(file).size > JOIN_BYTES) return false;
+  return !/^\s*(['"])use strict\1/.test(fs.readFileSync(file, 'utf8'));
+}
+
 /**
- * Cuts each large start script of the page into parts named by their content's hash, and points
- * the page at them; returns the new parts' addresses by the script they replace.
+ * Cuts each large start script of the page into parts named by their content's hash, puts the small
+ * scripts the page loads before it in front of its first part, and points the page at the parts;
+ * returns the new parts' addresses by the script they replace.
  */
 export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<string, string[]> {
   const page = path.join(dist, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
   const replaced = new Map<string, string[]>();
+  // The small local scripts met so far, in page order, that the next cut script may take in front.
+  let before: { tag: string; file: string }[] = [];
   for (const tag of html.match(SCRIPT_TAG) ?? []) {
     const src = /\bsrc="([^"]+)"/.exec(tag)![1];
-    if (/^[a-z]+:|^\/\//i.test(src)) continue;
+    if (/^[a-z]+:|^\/\//i.test(src)) {
+      before = [];
+      continue;
+    }
     const file = fileOf(dist, src);
     const code = fs.readFileSync(file, 'utf8');
     const parts = partsOf(code, partBytes);
-    if (!parts) continue;
-    const lines = code.split('\n');
-    const mapFile = `${file}.map`;
-    const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : null;
+    if (!parts) {
+      before = joinable(file) ? [...before, { tag, file }] : [];
+      continue;
+    }
+    const { lines, map } = scriptOf(file);
+    const front = before.map(({ file: joined }) => scriptOf(joined));
     const stem = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
     const addresses: string[] = [];
-    for (const part of parts) {
-      const text = lines.slice(part.start, part.end).join('\n');
+    for (const [i, part] of parts.entries()) {
+      // A line of its own between joined scripts, so no script's last statement runs on into the next.
+      const pieces: Piece[] = [...(i === 0 ? front.map((f) => ({ map: f.map, part: { start: 0, end: f.lines.length } })) : []), { map, part }];
+      const text = [...(i === 0 ? front.map((f) => f.lines.join('\n')) : []), lines.slice(part.start, part.end).join('\n')].join('\n;\n');
       const name = `${stem}-${hashOf(text)}.js`;
       const address = `${path.posix.dirname(src)}/${name}`;
       const target = path.join(path.dirname(file), name);
       fs.writeFileSync(target, map ? `${text}\n//# sourceMappingURL=${address}.map\n` : `${text}\n`);
-      if (map) fs.writeFileSync(`${target}.map`, partSourceMap(map, part, name));
+      if (map) fs.writeFileSync(`${target}.map`, partSourceMap(pieces, name, 1));
       addresses.push(address);
     }
     html = html.replace(tag, addresses.map((address) => tag.replace(src, address)).join(''));
-    fs.rmSync(file);
-    if (map) fs.rmSync(mapFile);
+    for (const joined of before) html = html.replace(joined.tag, '');
+    for (const removed of [file, ...before.map((b) => b.file)]) {
+      fs.rmSync(removed);
+      fs.rmSync(`${removed}.map`, { force: true });
+    }
+    before = [];
     replaced.set(src, addresses);
   }
   fs.writeFileSync(page, html);
@@ -180,7 +231,7 @@ export function markStartScripts(dist: string): string[] {
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist-web');
-  for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts`);
+  for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
   const changed = markStartScripts(dist);
   console.log(`compile hints: ${changed.length ? changed.join(', ') : 'every start script was marked already'}`);
 }

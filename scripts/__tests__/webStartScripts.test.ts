@@ -71,23 +71,26 @@ describe('the entry script cut into parts', () => {
   const ENTRY = '/_expo/index-0123456789abcdef0123456789abcdef.js';
   const page = `<html><body><script src="/_expo/runtime.js" defer></script><script src="${ENTRY}" defer></script></body></html>`;
 
-  it('loads as parts in order that define the same modules and run the entry once, with maps that still point right', () => {
+  it('loads as parts in order that define the same modules and run the entry once, the runtime in front, with maps that still point right', () => {
     const code = bundle(30);
     const generator = new SourceMapGenerator({ file: 'index.js' });
     code.split('\n').forEach((_, line) => generator.addMapping({ generated: { line: line + 1, column: 0 }, original: { line: 100 + line, column: 4 }, source: 'src/app.ts' }));
-    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code, [`${ENTRY}.map`]: generator.toString() });
+    // A runtime of two lines, the last without a semicolon.
+    const runtime = 'globalThis.ran.push(-1);\nglobalThis.ran.push(-2)';
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': runtime, [ENTRY]: code, [`${ENTRY}.map`]: generator.toString() });
 
     const parts = splitStartScripts(dist, 1024).get(ENTRY)!;
     expect(parts.length).toBe(Math.ceil(code.length / 1024));
     const scripts = pageScripts(read(dist, 'index.html'));
-    expect(scripts).toEqual(['/_expo/runtime.js', ...parts]);
+    expect(scripts).toEqual(parts);
     for (const part of parts) expect(part).toMatch(/^\/_expo\/index-[0-9a-f]{32}\.js$/);
     expect(fs.existsSync(path.join(dist, ENTRY))).toBe(false);
+    expect(fs.existsSync(path.join(dist, '_expo/runtime.js'))).toBe(false);
 
-    // The same modules, run once each and in the same order as the whole script runs them.
+    // The runtime first, then the same modules, run once each and in the same order as the whole script runs them.
     const texts = parts.map((part) => read(dist, part));
-    expect(run(texts)).toEqual(run([code]));
-    expect(run(texts)).toHaveLength(30);
+    expect(run(texts)).toEqual(run([runtime, code]));
+    expect(run(texts)).toHaveLength(32);
     // Only the last part runs anything.
     expect(texts.slice(0, -1).every((text) => !text.includes('__r('))).toBe(true);
 
@@ -96,11 +99,15 @@ describe('the entry script cut into parts', () => {
     expect(texts[1]).toContain(`sourceMappingURL=${parts[1]}.map`);
     const map = new SourceMapConsumer(JSON.parse(read(dist, `${parts[1]}.map`)));
     expect(map.originalPositionFor({ line: 1, column: 0 })).toMatchObject({ source: 'src/app.ts', line: 100 + firstOfSecond });
+    // In the first part, the entry's lines begin below the runtime's two and the line between them.
+    const first = new SourceMapConsumer(JSON.parse(read(dist, `${parts[0]}.map`)));
+    expect(first.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
+    expect(first.originalPositionFor({ line: 4, column: 0 })).toMatchObject({ source: 'src/app.ts', line: 100 });
 
     // Then each part is marked, and a second run of both steps changes nothing.
-    expect(markStartScripts(dist)).toHaveLength(parts.length + 1);
+    expect(markStartScripts(dist)).toHaveLength(parts.length);
     expect(splitStartScripts(dist, 1024).size).toBe(0);
-    expect(run(parts.map((part) => read(dist, part)))).toHaveLength(30);
+    expect(run(parts.map((part) => read(dist, part)))).toHaveLength(32);
   });
 
   it.each([
