@@ -161,6 +161,21 @@ function joinable(file: string): boolean {
 }
 
 /**
+ * The scripts of `before` that may join the front of the script of `tag`: all of them when their tags
+ * are of the same kind (the same attributes but the address) and nothing else stands between them
+ * and it (an inline script there would otherwise run before them instead of after); else none.
+ */
+function joinedBefore(html: string, before: readonly { tag: string; file: string }[], tag: string): readonly { tag: string; file: string }[] {
+  if (before.length === 0) return before;
+  const kind = (t: string) => t.replace(/\bsrc="[^"]+"/, 'src=""');
+  if (before.some((b) => kind(b.tag) !== kind(tag))) return [];
+  const start = html.indexOf(before[0].tag);
+  let between = html.slice(start, html.indexOf(tag, start));
+  for (const b of before) between = between.replace(b.tag, '');
+  return between.trim() === '' ? before : [];
+}
+
+/**
  * Cuts each large start script of the page into parts named by their content's hash, puts the small
  * scripts the page loads before it in front of its first part, and points the page at the parts;
  * returns the new parts' addresses by the script they replace.
@@ -185,12 +200,14 @@ export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<str
       continue;
     }
     const { lines, map } = scriptOf(file);
-    const front = before.map(({ file: joined }) => scriptOf(joined));
+    const joined = joinedBefore(html, before, tag);
+    const front = joined.map((b) => scriptOf(b.file));
+    const frontPieces: Piece[] = front.map((f) => ({ map: f.map, part: { start: 0, end: f.lines.length } }));
     const stem = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
     const addresses: string[] = [];
     for (const [i, part] of parts.entries()) {
       // A line of its own between joined scripts, so no script's last statement runs on into the next.
-      const pieces: Piece[] = [...(i === 0 ? front.map((f) => ({ map: f.map, part: { start: 0, end: f.lines.length } })) : []), { map, part }];
+      const pieces: Piece[] = [...(i === 0 ? frontPieces : []), { map, part }];
       const text = [...(i === 0 ? front.map((f) => f.lines.join('\n')) : []), lines.slice(part.start, part.end).join('\n')].join('\n;\n');
       const name = `${stem}-${hashOf(text)}.js`;
       const address = `${path.posix.dirname(src)}/${name}`;
@@ -200,8 +217,8 @@ export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<str
       addresses.push(address);
     }
     html = html.replace(tag, addresses.map((address) => tag.replace(src, address)).join(''));
-    for (const joined of before) html = html.replace(joined.tag, '');
-    for (const removed of [file, ...before.map((b) => b.file)]) {
+    for (const b of joined) html = html.replace(b.tag, '');
+    for (const removed of [file, ...joined.map((b) => b.file)]) {
       fs.rmSync(removed);
       fs.rmSync(`${removed}.map`, { force: true });
     }

@@ -111,6 +111,16 @@ describe('the entry script cut into parts', () => {
   });
 
   it.each([
+    ['of another kind', `<html><body><script src="/_expo/runtime.js" async></script><script src="${ENTRY}" defer></script></body></html>`],
+    ['with an inline script between', `<html><body><script src="/_expo/runtime.js" defer></script><script>globalThis.ran=[]</script><script src="${ENTRY}" defer></script></body></html>`],
+  ])('keeps a small script %s apart from the parts', (_, html) => {
+    const dist = exportWith({ 'index.html': html, '_expo/runtime.js': 'void 0;', [ENTRY]: bundle(30) });
+    const parts = splitStartScripts(dist, 1024).get(ENTRY)!;
+    expect(pageScripts(read(dist, 'index.html'))).toEqual(['/_expo/runtime.js', ...parts]);
+    expect(read(dist, parts[0])).not.toContain('void 0;');
+  });
+
+  it.each([
     ['a small script', bundle(3)],
     ['a script with other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d(')],
     ['a script that runs a module before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d(')],
