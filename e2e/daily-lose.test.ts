@@ -20,6 +20,15 @@ test('a lost round: six wrong guesses, the answer bought for 125 coins, then a n
 
   // The silhouette spins for five seconds before the answer shows.
   await page.getByTestId('get-answer').click();
+  // The turns are the browser's own animation of the picture's box (the game's clock ends the spin).
+  const boxAnimations = await page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const target = effect?.target as Element | null | undefined;
+      return target?.closest('[data-testid="daily-silhouette"]') ? [effect!.getKeyframes().at(-1)?.transform] : [];
+    }),
+  );
+  expect(boxAnimations).toContain('perspective(800px) rotateY(3600deg)');
   await page.clock.runFor(5_500);
   await expect(page.getByTestId('answer-name')).toHaveText(SECRET);
   await expect(page.getByTestId('answer-learned')).toContainText('The answer was');

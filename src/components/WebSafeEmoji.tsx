@@ -3,11 +3,11 @@
  * flag emoji (they show two letters or an empty box) and some lack the party popper. Phones keep
  * the emoji; the web draws the shipped flag pictures and our own party popper instead.
  */
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { PartyPopper } from './art/PartyPopper';
+import { Picture } from './Picture';
 
 /** Whether this platform draws flag and party emoji itself. */
 export function drawsEmoji(): boolean {
@@ -43,12 +43,12 @@ export function CountryFlag({ flag, size, emojiStyle, testID }: EmojiProps & { f
     );
   }
   return (
-    <Image
+    <Picture
       source={flag.flag}
       style={[styles.picture, { width: size, height: (size * 3) / 4 }]}
       // The pictures are 4:3 like the box; "fill" also keeps the web capture of the share card whole.
-      contentFit="fill"
-      accessibilityLabel={flag.emoji}
+      fit="fill"
+      label={flag.emoji}
       onError={() => setFailedPicture(flag.flag ?? null)}
       testID={testID}
     />

@@ -2,25 +2,18 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CoinProps, FrameProps } from './coinBarMotionTypes';
-import { TADA_ROTATE, TADA_SCALE } from './tada';
+import { TADA_KEYFRAMES } from './tada';
+import { elementOf } from './webElement';
 
 export type { FlightLength, Flyer, Wobbler } from './coinBarMotionTypes';
 
-/** The DOM element react-native-web draws a view as. */
-const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
-
-/** The wobble as the browser's own keyframes: the same steps as on the phones, played by the compositor. */
-const TADA_FRAMES: Keyframe[] = TADA_SCALE.inputRange.map((offset, i) => ({
-  offset,
-  transform: `scale(${TADA_SCALE.outputRange[i]}) rotate(${TADA_ROTATE.outputRange[i]})`,
-}));
 
 /** The bar's frame on the web, wobbled by a Web Animation of its transform (no animation library). */
 export function WobbleFrame({ ref, style, testID, children }: FrameProps) {
   const view = useRef<View>(null);
   useImperativeHandle(ref, () => ({
     wobble(durationMs) {
-      elementOf(view.current)?.animate?.(TADA_FRAMES, { duration: durationMs, easing: 'ease-in-out' });
+      elementOf(view.current)?.animate?.(TADA_KEYFRAMES, { duration: durationMs, easing: 'ease-in-out' });
     },
   }));
   return (

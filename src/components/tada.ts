@@ -6,3 +6,9 @@ export const TADA_ROTATE = {
   inputRange: TADA_STEPS,
   outputRange: ['0deg', '-3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '-3deg', '3deg', '0deg'],
 };
+
+/** The same steps as the browser's keyframes of a transform, for a Web Animation (the web's wobbles). */
+export const TADA_KEYFRAMES: Keyframe[] = TADA_SCALE.inputRange.map((offset, i) => ({
+  offset,
+  transform: `scale(${TADA_SCALE.outputRange[i]}) rotate(${TADA_ROTATE.outputRange[i]})`,
+}));

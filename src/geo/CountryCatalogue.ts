@@ -136,9 +136,14 @@ function catalogue(): Catalogue {
   return shared;
 }
 
-/** Resolves once the catalogue can be read (at once on the phones; the web fetches its records). */
+/**
+ * Resolves once the catalogue can be read, built (at once on the phones; the web fetches its records
+ * first, ahead of the screens, so that opening one does not build it in the same tap).
+ */
 export function loadCatalogue(): Promise<void> {
-  return loadCatalogueRecords();
+  return loadCatalogueRecords().then(() => {
+    catalogue();
+  });
 }
 
 /**

@@ -45,16 +45,11 @@ function timing(value: Animated.Value, toValue: number, duration: number, native
  * times of the profile. Leaving (unmount) stops the animations and the steps still to come.
  */
 export function useReveal(profile: RevealTiming, startDrawn: boolean) {
-  const [values] = useState<RevealValues>(() => {
-    const shown = startDrawn ? 1 : 0;
-    return {
-      leftBar: new Animated.Value(startDrawn ? LEFT_BAR_FINAL : 1),
-      rightBar: new Animated.Value(1),
-      corner: new Animated.Value(CORNER_RADIUS),
-      icon: new Animated.Value(shown),
-      distance: new Animated.Value(shown),
-      wobble: new Animated.Value(0),
-    };
+  // Made when first asked for (a result line drawn, a guess made): the rows still waiting for a
+  // guess, most rows when a screen opens, make no animated values at all.
+  const [lazyValues] = useState(() => {
+    let made: RevealValues | null = null;
+    return () => (made ??= revealValues(startDrawn));
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const running = useRef<Animated.CompositeAnimation[]>([]);
@@ -71,6 +66,7 @@ export function useReveal(profile: RevealTiming, startDrawn: boolean) {
 
   /** Sets every value to its hidden start, so the new line appears empty. */
   function hide() {
+    const values = lazyValues();
     values.leftBar.setValue(0);
     values.rightBar.setValue(0);
     values.corner.setValue(0);
@@ -92,6 +88,7 @@ export function useReveal(profile: RevealTiming, startDrawn: boolean) {
 
   /** Plays the sequence from its start; `isRight` chooses the win or the hand-over. */
   function start(isRight: boolean, hooks: RevealHooks) {
+    const values = lazyValues();
     const s = revealSchedule(profile);
     play(timing(values.leftBar, LEFT_BAR_FIRST, profile.leftBarMs, false));
     at(s.rightBarAt, () => play(timing(values.rightBar, 1, profile.rightBarMs, false)));
@@ -113,5 +110,24 @@ export function useReveal(profile: RevealTiming, startDrawn: boolean) {
     }
   }
 
-  return { values, hide, start };
+  return {
+    get values() {
+      return lazyValues();
+    },
+    hide,
+    start,
+  };
+}
+
+/** A line's values: fully drawn (a row refilled with its stored guess), or as the reveal starts. */
+function revealValues(drawn: boolean): RevealValues {
+  const shown = drawn ? 1 : 0;
+  return {
+    leftBar: new Animated.Value(drawn ? LEFT_BAR_FINAL : 1),
+    rightBar: new Animated.Value(1),
+    corner: new Animated.Value(CORNER_RADIUS),
+    icon: new Animated.Value(shown),
+    distance: new Animated.Value(shown),
+    wobble: new Animated.Value(0),
+  };
 }

@@ -1,12 +1,12 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CoinPile } from '../art/CoinPile';
 import { MapBadge } from '../art/MapBadge';
 import { Touchable } from '../Pressable';
 import type { FlipHandle } from '../../stores/handles';
 import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
-import { useFlip } from './animation';
+import { FlipView } from './playMotion';
 
 interface EndOfRoundPanelProps {
   /** Laid out only once the round is over; until then it takes no room and no touches. */
@@ -24,8 +24,6 @@ interface EndOfRoundPanelProps {
 
 /** The two buttons that follow a round: go on (or try again), and share. The store flips it in. */
 export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, languageCode, map, ref }: EndOfRoundPanelProps) {
-  const flip = useFlip();
-  useImperativeHandle(ref, () => flip.handle, [flip.handle]);
   // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
   const [buttonWidth, setButtonWidth] = useState<number>();
   const room = buttonWidth === undefined ? undefined : buttonWidth - 2 * (BORDER + spacing.md);
@@ -33,8 +31,9 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
   const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined ? undefined : room - COINS - spacing.sm);
 
   return (
-    <Animated.View
-      style={[styles.panel, !visible && styles.gone, flip.style]}
+    <FlipView
+      ref={ref}
+      style={[styles.panel, !visible && styles.gone]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="end-of-round"
     >
@@ -68,7 +67,7 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
           ) : null}
         </>
       )}
-    </Animated.View>
+    </FlipView>
   );
 }
 

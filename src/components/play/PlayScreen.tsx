@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
-import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useEffect } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../BackButton';
@@ -18,9 +18,9 @@ import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle } from '../../stores/handles';
 import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
-import { useFlip } from './animation';
 import { Confetti } from './Confetti';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
+import { FlipView } from './playMotion';
 import { RoundMapHost } from './RoundMapHost';
 
 /** The background picture lies still behind the play screens, at this offset. */
@@ -155,12 +155,10 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
 
 /** The area of the guess rows, registered with the store like the end-of-round panel. */
 function GuessArea({ ref, children }: { ref: Ref<FlipHandle>; children: ReactNode }) {
-  const flip = useFlip();
-  useImperativeHandle(ref, () => flip.handle, [flip.handle]);
   return (
-    <Animated.View style={[styles.guessArea, flip.style]} testID="guess-area">
+    <FlipView ref={ref} style={styles.guessArea} testID="guess-area">
       {children}
-    </Animated.View>
+    </FlipView>
   );
 }
 

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import { TADA_ROTATE, TADA_SCALE } from '../tada';
 import { useReduceMotion } from '../useReduceMotion';
+import { FLIP_PERSPECTIVE } from './playMotionTypes';
 
 /** Transforms and opacity run on the native thread on phones; jest has no native animation module. */
 export const NATIVE_DRIVER = Platform.OS !== 'web' && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
@@ -56,23 +57,24 @@ export function useEntrance(duration: number) {
  * calls it at the end of a round). At rest the view is drawn flat and fully shown.
  */
 export function useFlip() {
-  const [{ flip, handle }] = useState(() => {
+  // Made once, like the tada's transforms: new interpolations at every render of the rows' area
+  // (each guess) would detach and attach the view's animated props, and parse the angles anew.
+  const [flip] = useState(() => {
     const value = new Animated.Value(1);
     return {
-      flip: value,
       handle: {
         flipIn(durationMs: number) {
           value.setValue(0);
           Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start();
         },
       },
+      style: {
+        opacity: value.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] }),
+        transform: [{ perspective: FLIP_PERSPECTIVE }, { rotateX: value.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) }],
+      },
     };
   });
-  const style = {
-    opacity: flip.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] }),
-    transform: [{ perspective: 600 }, { rotateX: flip.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) }],
-  };
-  return { handle, style };
+  return flip;
 }
 
 /**
