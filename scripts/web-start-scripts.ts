@@ -78,11 +78,15 @@ export function partsOf(code: string, partBytes = PART_BYTES): Part[] | null {
   let start = 0;
   let bytes = 0;
   for (let i = 0; i < firstCall; i += 1) {
+    const before = bytes;
     bytes += body[i].length + 1;
-    if (bytes >= (total / count) * (parts.length + 1) && parts.length < count - 1 && i + 1 < firstCall) {
-      parts.push({ start, end: i + 1 });
-      start = i + 1;
-    }
+    const target = (total / count) * (parts.length + 1);
+    if (bytes < target || parts.length >= count - 1 || i + 1 >= firstCall) continue;
+    // Each cut goes at the module boundary nearest its share of the bytes: a large module that
+    // crosses a share's end starts the next part rather than making this one nearly twice as long.
+    const end = target - before < bytes - target && i > start ? i : i + 1;
+    parts.push({ start, end });
+    start = end;
   }
   parts.push({ start, end: body.length });
   return parts;

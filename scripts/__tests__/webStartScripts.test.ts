@@ -120,6 +120,18 @@ describe('the entry script cut into parts', () => {
     expect(read(dist, parts[0])).not.toContain('void 0;');
   });
 
+  it('cuts at the module boundary nearest each share of the bytes, so a large module starts a part rather than doubling one', () => {
+    // Lines of 100 bytes with their line ends, and one of 1000 crossing the end of the first share.
+    const define = (id: number, bytes: number) => `__d(function(){/*${'x'.repeat(bytes - 27 - String(id).length)}*/},${id},[]);`;
+    const lines = Array.from({ length: 21 }, (_, id) => define(id, id === 7 ? 1000 : 100));
+    const code = [...lines, '__r(0);'].join('\n');
+    const parts = partsOf(code, 1024)!;
+    const sizes = parts.map(({ start, end }) => lines.slice(start, end).reduce((sum, line) => sum + line.length + 1, 0));
+    // The old rule cut after the large module: 1700, 300 and 1000 bytes.
+    expect(sizes.slice(0, 2)).toEqual([700, 1300]);
+    expect(parts.map((p) => [p.start, p.end])).toEqual([[0, 7], [7, 11], [11, 22]]);
+  });
+
   it.each([
     ['a small script', bundle(3)],
     ['a script with other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d(')],

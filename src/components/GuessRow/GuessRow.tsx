@@ -48,7 +48,11 @@ interface Made {
 export const GuessRow = observer(function GuessRow({ round, index, disabled, env, revealMap }: GuessRowProps) {
   // The mode is said by the round: its reveal timing, and whether guesses uncover the flag.
   const { reveal: timing, revealsFlag } = round.profile;
-  const [states] = useState(() => env.catalogue.stateNames());
+  // The names offered while typing, read when first needed: the rows waiting their turn never need them.
+  const [namesOf] = useState(() => {
+    let names: string[] | null = null;
+    return () => (names ??= env.catalogue.stateNames());
+  });
   const [made, setMade] = useState<Made>(() => {
     const stored = round.predictions[index];
     return stored ? { text: stored.name, metrics: stored.metrics, isItDone: true } : { text: '', metrics: null, isItDone: false };
@@ -143,7 +147,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
 
   function onSubmit() {
     if (made.text === '') return;
-    const name = firstSuggestion(states, made.text);
+    const name = firstSuggestion(namesOf(), made.text);
     if (name === undefined) {
       env.alerts.alert(env.text('no_country_with_that_name'));
       return;
@@ -174,7 +178,7 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
   }
 
   const waiting = !editable;
-  const suggestions = editable && !hideResults ? suggestionsFor(states, made.text) : [];
+  const suggestions = editable && !hideResults && made.text !== '' ? suggestionsFor(namesOf(), made.text) : [];
   const placeholder = waiting ? `${index + 1}. ${env.text('guess')}` : env.text('type_country_name');
   return (
     <View
