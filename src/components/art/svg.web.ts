@@ -16,7 +16,12 @@ interface ElementProps {
 }
 
 function svgElement(tag: string) {
-  function SvgElement({ testID, fontFamily, fontSize, fontWeight, children, ...attributes }: ElementProps) {
+  function SvgElement(props: ElementProps) {
+    // Most drawing elements carry only attributes (and children): their props are the element's as they are.
+    if (props.testID === undefined && props.fontFamily === undefined && props.fontSize === undefined && props.fontWeight === undefined) {
+      return createElement(tag, props);
+    }
+    const { testID, fontFamily, fontSize, fontWeight, children, ...attributes } = props;
     const text = fontFamily ?? fontSize ?? fontWeight;
     return createElement(
       tag,
