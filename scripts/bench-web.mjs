@@ -143,13 +143,18 @@ function kindOf(url, mime = '') {
 async function run(browser, base, config) {
   const t0 = Date.now();
   const step = (what) => process.env.BENCH_DEBUG && process.stderr.write(`  ${what} at ${Date.now() - t0} ms\n`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-US' });
+  // The history is in the browser's storage before the page opens, as a returning player's is: the
+  // page pays for reading it, not for writing it.
+  const localStorage = Object.entries(historyStorage(config.days)).map(([name, value]) => ({ name, value }));
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    storageState: { cookies: [], origins: [{ origin: new URL(base).origin, localStorage }] },
+  });
   const waiters = new Map();
   const marked = (name) => new Promise((done) => waiters.set(name, done));
   await context.exposeBinding('__benchMark', (_source, name) => waiters.get(name)?.());
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, historyStorage(config.days));
   await context.addInitScript(probe);
   step("context");
   const page = await context.newPage();

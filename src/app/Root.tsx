@@ -13,6 +13,8 @@ import { runStartup, type StartupStore } from './startup';
 
 export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
+  /** Reads what the start left of the player's data for later (years of days of the daily log). */
+  readWholeLog?(): Promise<void>;
 }
 
 interface RootProps {
@@ -78,6 +80,7 @@ export const Root = observer(function Root({
     if (!showsStack) return;
     background.release();
     background.run(loadLaterFaces);
+    background.run(() => void appStore.readWholeLog?.());
     const keepForOffline = () =>
       background.run(() => {
         services.offline.enable().then((state) => {
@@ -85,7 +88,7 @@ export const Root = observer(function Root({
         });
       });
     return prefetchScreens(Object.values(screens), services.logger, whenIdle, keepForOffline);
-  }, [showsStack, screens, services, background, offlinePictures]);
+  }, [showsStack, screens, services, background, offlinePictures, appStore]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;
 

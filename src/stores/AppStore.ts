@@ -14,9 +14,13 @@ import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle 
 import {
   DailyLog,
   hasGame,
+  keepUnreadable,
+  lastDayOf,
   parseDailyLog,
   parseNumber,
   readPersisted,
+  withLastDay,
+  type DailyEntry,
   type Parsed,
   type PersistedRead,
 } from './persisted';
@@ -72,6 +76,19 @@ export interface AppStoreDeps {
 const FLIP_MS = 600;
 const BOOLEAN: (text: string) => Parsed<boolean> = (text) => ({ value: text === 'true', complete: true });
 
+/**
+ * The daily log as the start reads it: whole, or only today's day from the end of the stored text
+ * (`today`, undefined when the text has no such day), the rest left for later.
+ */
+type LogAtStart = { log: DailyLog } | { text: string; today: DailyEntry | undefined };
+
+function readLogAtStart(text: string, today: string): Parsed<LogAtStart> {
+  const last = lastDayOf(text, today);
+  if (last) return { value: { text, today: last.entry }, complete: true };
+  const parsed = parseDailyLog(text);
+  return parsed && { value: { log: parsed.value }, complete: parsed.complete };
+}
+
 /** Copies a guess in the stored field order (name, then bearing before distance). */
 function storedForm(guess: Guess): Guess {
   return { name: guess.name, metrics: { bearing: guess.metrics.bearing, distance: guess.metrics.distance } };
@@ -107,7 +124,15 @@ export class AppStore implements GuessRound {
   gameStatus: '' | 'end' = '';
   isWon = false;
   /** The daily log, held compactly; a new log replaces it at every change. */
-  allAnswers: DailyLog = DailyLog.empty();
+  get allAnswers(): DailyLog {
+    if (this.unreadLog) void this.readWholeLog();
+    return this.dailyLog;
+  }
+
+  set allAnswers(log: DailyLog) {
+    this.unreadLog = null;
+    this.dailyLog = log;
+  }
   /** True from a guess until its row has handed over. */
   isHandingOver = false;
   /** What the win page of today's round may pay. */
@@ -131,6 +156,11 @@ export class AppStore implements GuessRound {
   private claiming = false;
   /** A won round whose win the finish modal has not counted yet. */
   private winToCount = false;
+  private dailyLog: DailyLog = DailyLog.empty();
+  /** The stored log's text while only today's day of it has been read (the start reads no more). */
+  private unreadLog: { text: string; today: DailyEntry } | null = null;
+  /** The backup of a log found damaged once read in full, and the store of its readable part, while they run. */
+  private logMending: Promise<void> | null = null;
 
   constructor(deps: AppStoreDeps) {
     this.deps = deps;
@@ -138,7 +168,17 @@ export class AppStore implements GuessRound {
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
     makeAutoObservable<
       this,
-      'deps' | 'loadedKeys' | 'presentKeys' | 'handOver' | 'catalogueStates' | 'recording' | 'claiming' | 'winToCount'
+      | 'deps'
+      | 'loadedKeys'
+      | 'presentKeys'
+      | 'handOver'
+      | 'catalogueStates'
+      | 'recording'
+      | 'claiming'
+      | 'winToCount'
+      | 'dailyLog'
+      | 'unreadLog'
+      | 'logMending'
     >(
       this,
       {
@@ -156,7 +196,11 @@ export class AppStore implements GuessRound {
         confettiRef: false,
         statesNamingSort: observableRef,
         predictions: observableShallow,
-        allAnswers: observableRef,
+        allAnswers: false,
+        dailyLog: observableRef,
+        unreadLog: false,
+        logMending: false,
+        readWholeLog: false,
       },
       { autoBind: true },
     );
@@ -189,9 +233,13 @@ export class AppStore implements GuessRound {
       const coins = await this.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
 
-      const logRead = await this.readOnly<DailyLog>('enterLog', parseDailyLog, DailyLog.empty());
+      // Years of days are read after the first screen is up: the start needs only today's.
+      const today = this.todayFormat;
+      const logRead = await this.readOnly<LogAtStart>('enterLog', (text) => readLogAtStart(text, today), {
+        log: DailyLog.empty(),
+      });
       if (logRead.writable) this.loadedKeys.add('enterLog');
-      let log = logRead.value;
+      const atStart = logRead.value;
 
       // A count that cannot be read on a phone that holds the player's game is not a first start.
       const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => this.presentKeys.has(key));
@@ -208,9 +256,8 @@ export class AppStore implements GuessRound {
       this.setUserProperties(coins, point.value, loginCount);
 
       const unclaimed = await this.deps.services.storage.read(UNCLAIMED_REWARD_KEY);
-      const entry = log.get(this.todayFormat);
+      const entry = 'log' in atStart ? atStart.log.get(today) : atStart.today;
       const opensToday = entry === undefined;
-      if (opensToday) log = log.with(this.todayFormat, {});
       runInAction(() => {
         if (hasGame(entry)) {
           this.predictions = entry.map(storedForm);
@@ -225,12 +272,17 @@ export class AppStore implements GuessRound {
       });
       // Written when the day is new or the stored text needed mending; otherwise it already holds
       // exactly this, and rewriting years of days at every start would cost the start for nothing.
-      if (opensToday || logRead.damaged) this.persist('enterLog', log.serialize());
-
-      runInAction(() => {
-        this.allAnswers = log;
-        this.point = point.value;
-      });
+      if ('log' in atStart) {
+        const log = opensToday ? atStart.log.with(today, {}) : atStart.log;
+        if (opensToday || logRead.damaged) this.persist('enterLog', log.serialize());
+        runInAction(() => (this.allAnswers = log));
+      } else {
+        // A new day goes after the last one, as the whole log would write it.
+        const text = opensToday ? withLastDay(atStart.text, today, {}) : atStart.text;
+        if (opensToday) this.persist('enterLog', text);
+        this.unreadLog = { text, today: entry ?? {} };
+      }
+      runInAction(() => (this.point = point.value));
       if (point.writable) this.loadedKeys.add('point');
     } catch (e) {
       services.logger.warn("Loading the player's data failed; going on with what was loaded:", e);
@@ -398,7 +450,35 @@ export class AppStore implements GuessRound {
    */
   async writeTodayAnswers(guesses: readonly Guess[]): Promise<boolean> {
     this.allAnswers = this.allAnswers.with(this.todayFormat, guesses.map(storedForm));
+    // A damaged text is kept before anything replaces it.
+    if (this.logMending) await this.logMending;
     return this.persistSurely('enterLog', this.allAnswers.serialize());
+  }
+
+  /**
+   * Reads the days before today's when the start read only today's: the app asks once the first
+   * screen is up, and anything that needs the whole log reads it at once. A text that does not all
+   * make sense is backed up before its readable part, with today's day, is stored in its place; the
+   * log is not written until then. Resolves when that is done.
+   */
+  readWholeLog(): Promise<void> {
+    const unread = this.unreadLog;
+    if (!unread) return this.logMending ?? Promise.resolve();
+    this.unreadLog = null;
+    const parsed = parseDailyLog(unread.text);
+    // Today's day was read from the text's end, so it is kept even when nothing before it can be.
+    const log = parsed ? parsed.value : DailyLog.empty().with(this.todayFormat, unread.today);
+    runInAction(() => (this.dailyLog = log));
+    if (parsed?.complete) return Promise.resolve();
+    const wasWritable = this.loadedKeys.delete('enterLog');
+    this.logMending = keepUnreadable(this.persistedDeps(), 'enterLog', unread.text, parsed !== null)
+      .then((kept) => {
+        if (!kept || !wasWritable) return;
+        this.loadedKeys.add('enterLog');
+        this.persist('enterLog', this.dailyLog.serialize());
+      })
+      .catch((e: unknown) => this.deps.services.logger.warn('Backing up the damaged daily log failed:', e));
+    return this.logMending;
   }
 
   /**
@@ -557,11 +637,14 @@ export class AppStore implements GuessRound {
 
   /** Reads a stored value without allowing writes of the key yet. */
   private async readOnly<T>(key: string, parse: (text: string) => Parsed<T>, fallback: T): Promise<PersistedRead<T>> {
-    const { services } = this.deps;
-    const deps = { storage: services.storage, logger: services.logger, now: () => services.clock.now() };
-    const result = await readPersisted(deps, key, parse, fallback);
+    const result = await readPersisted(this.persistedDeps(), key, parse, fallback);
     if (result.present) this.presentKeys.add(key);
     return result;
+  }
+
+  private persistedDeps() {
+    const { services } = this.deps;
+    return { storage: services.storage, logger: services.logger, now: () => services.clock.now() };
   }
 
   /** Writes a value the player's progress depends on, trying again when the write fails. */

@@ -67,11 +67,20 @@ export async function readPersisted<T>(
   if (read.value === null) return { value: fallback, present: false, damaged: false, writable: true };
   const parsed = parse(read.value);
   if (parsed?.complete) return { value: parsed.value, present: true, damaged: false, writable: true };
-  const backupKey = await backUp(deps, key, read.value);
+  const writable = await keepUnreadable(deps, key, read.value, parsed !== null);
+  return { value: parsed ? parsed.value : fallback, present: true, damaged: true, writable };
+}
+
+/**
+ * Backs up a stored text of `key` that could not all be read (`salvaged`: some of it could) and
+ * warns of it. Resolves whether the key may be written now: false when nothing could be kept.
+ */
+export async function keepUnreadable(deps: PersistedDeps, key: string, text: string, salvaged: boolean): Promise<boolean> {
+  const backupKey = await backUp(deps, key, text);
   const kept = backupKey ? `kept under "${backupKey}"` : 'could not be backed up';
-  const salvage = parsed ? 'going on with the readable part' : 'going on with the default';
+  const salvage = salvaged ? 'going on with the readable part' : 'going on with the default';
   deps.logger.warn(`Stored "${key}" is unreadable (${kept}); ${salvage}.`);
-  return { value: parsed ? parsed.value : fallback, present: true, damaged: true, writable: backupKey !== null };
+  return backupKey !== null;
 }
 
 /** The tries after a failed first read. */
@@ -140,6 +149,39 @@ export function hasGame(entry: DailyEntry | undefined): entry is Guess[] {
   return Array.isArray(entry) && entry.length > 0;
 }
 
+/** A stored day that makes sense: a list of guesses, or an object (`{}` for a day without a game). */
+function isDailyEntry(entry: unknown): entry is DailyEntry {
+  return Array.isArray(entry) ? entry.every(isGuess) : typeof entry === 'object' && entry !== null;
+}
+
+/**
+ * The day under `key` read from the end of a stored daily log, without reading the days before it
+ * (years of them, for a long-time player): `{ entry }` when it is the text's last day, `{ entry:
+ * undefined }` when the text surely holds no such day, and null when neither can be told this way, so
+ * that the whole text must be read. The days before are not checked here: the text may still turn out
+ * damaged when it is read in full.
+ */
+export function lastDayOf(text: string, key: string): { entry: DailyEntry | undefined } | null {
+  // Keys are written plainly; a text with \u escapes could spell one another way.
+  if (!text.startsWith('{') || !text.endsWith('}') || text.includes('\\u')) return null;
+  const quoted = JSON.stringify(key);
+  const at = text.indexOf(quoted);
+  // Absent: a new day goes after the last one, so the text must end as a day's value does.
+  if (at < 0) return text === '{}' || /[\]}]}$/.test(text) ? { entry: undefined } : null;
+  const before = text[at - 1];
+  const valueAt = at + quoted.length + 1;
+  if ((before !== ',' && before !== '{') || text[valueAt - 1] !== ':' || text.includes(quoted, at + 1)) return null;
+  // The rest of the text is one value only when the day is the last one.
+  const value = parseJson(text.slice(valueAt, -1));
+  return value.ok && isDailyEntry(value.value) ? { entry: value.value } : null;
+}
+
+/** A stored daily log's text with `entry` added as its last day, under a key the text does not hold. */
+export function withLastDay(text: string, key: string, entry: DailyEntry): string {
+  const day = `${JSON.stringify(key)}:${JSON.stringify(entry)}`;
+  return text === '{}' ? `{${day}}` : `${text.slice(0, -1)},${day}}`;
+}
+
 /** The daily log; days that do not make sense are dropped (and the whole text backed up). */
 export function parseDailyLog(text: string): Parsed<DailyLog> {
   const json = parseJson(text);
@@ -147,8 +189,8 @@ export function parseDailyLog(text: string): Parsed<DailyLog> {
   const days: [string, DailyEntry][] = [];
   let complete = true;
   for (const [key, entry] of Object.entries(json.value as Record<string, unknown>)) {
-    if (Array.isArray(entry) ? entry.every(isGuess) : typeof entry === 'object' && entry !== null) {
-      days.push([key, entry as DailyEntry]);
+    if (isDailyEntry(entry)) {
+      days.push([key, entry]);
     } else {
       complete = false;
     }

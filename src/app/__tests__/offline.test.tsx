@@ -55,3 +55,22 @@ describe('keeping the game for offline play at start', () => {
     await waitFor(() => expect(services.calls.filter((c) => c.startsWith('offline'))).toEqual(['offline.enable', 'offline.keep /assets/fr/shape.1.svg']));
   });
 });
+
+describe('the work a start leaves for later', () => {
+  it('reads the rest of the daily log once the first screen is up', async () => {
+    const services = createTestServices();
+    let loaded: () => void = () => {};
+    const readWholeLog = jest.fn(async () => {});
+    const getData = () => new Promise<void>((resolve) => (loaded = resolve));
+    const store = { isLoading: false, loginCountNumber: 2, getData, readWholeLog };
+    const screens = Object.fromEntries(
+      (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+    ) as unknown as ScreenTable;
+    render(<Root appStore={store} services={services} socialAppId="" screens={screens} />);
+    await waitFor(() => expect(services.calls).toContain('tabs.claim'));
+    expect(readWholeLog).not.toHaveBeenCalled();
+    loaded();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    await waitFor(() => expect(readWholeLog).toHaveBeenCalledTimes(1));
+  });
+});

@@ -153,7 +153,7 @@ describe('values that cannot be read', () => {
   it.each([
     ['holds today already', '{"2-13-2022":[{"name":"Chile","metrics":{"bearing":"0","distance":0}}],"2-14-2022":{}}', false],
     ['lacks today', '{"2-13-2022":[{"name":"Chile","metrics":{"bearing":"0","distance":0}}]}', true],
-    ['holds today but needs mending', '{"2-13-2022":"oops","2-14-2022":{}}', true],
+    ['holds today, though not last', '{"2-14-2022":{},"2-13-2022":"oops"}', true],
   ])('writes the daily log at start only when it %s', async (_, text, written) => {
     const services = createTestServices();
     services.storage.data.set('enterLog', text);
@@ -161,6 +161,43 @@ describe('values that cannot be read', () => {
     expect(services.storage.writes.some(([key]) => key === 'enterLog')).toBe(written);
     expect(store.allAnswers.get('2-14-2022')).toEqual({});
     if (!written) expect(services.storage.data.get('enterLog')).toBe(text);
+  });
+
+  const logWrites = (services: ReturnType<typeof createTestServices>) =>
+    services.storage.writes.map(([key]) => key).filter((key) => key.startsWith('enterLog'));
+  const TODAY_WON = '"2-14-2022":[{"name":"Peru","metrics":{"bearing":"0","distance":0}}]';
+  it.each([
+    ['a damaged day', `{"2-13-2022":"oops",${TODAY_WON}}`, ['2-14-2022']],
+    ['a broken text', `{"2-12-2022":[{"name":"Chi,${TODAY_WON}}`, ['2-14-2022']],
+    ['days that make sense', `{"2-13-2022":{},${TODAY_WON}}`, ['2-13-2022', '2-14-2022']],
+  ])('reads only today from the end of a log at start, and the days before (%s) later', async (_, text, days) => {
+    const services = createTestServices();
+    services.storage.data.set('enterLog', text);
+    const { store } = await loaded({ services });
+    expect([store.gameStatus, store.isWon, store.predictions.map((g) => g.name)]).toEqual(['end', true, ['Peru']]);
+    expect(logWrites(services)).toEqual([]);
+
+    await store.readWholeLog();
+    expect(store.allAnswers.keys()).toEqual(days);
+    const damaged = days.length === 1;
+    expect(services.storage.data.get('enterLogBackup')).toBe(damaged ? text : undefined);
+    // The readable part, with today's game, takes the damaged text's place only once it is kept.
+    expect(logWrites(services)).toEqual(damaged ? ['enterLogBackup', 'enterLog'] : []);
+    expect(services.storage.data.get('enterLog')).toBe(damaged ? `{${TODAY_WON}}` : text);
+  });
+
+  it("waits for a damaged log's backup before it stores the day's game", async () => {
+    const services = createTestServices();
+    services.storage.data.set('enterLog', '{"2-13-2022":"oops","2-12-2022":{}}');
+    const { store } = await loaded({ services });
+    expect(services.storage.data.get('enterLog')).toBe('{"2-13-2022":"oops","2-12-2022":{},"2-14-2022":{}}');
+    // The game ends before the app has asked for the rest of the log: the write reads it first.
+    await store.writeTodayAnswers([guess('Peru', '0', 0)]);
+    // The new day at start, the backup, the mended log (the game already in it), the game.
+    expect(logWrites(services)).toEqual(['enterLog', 'enterLogBackup', 'enterLog', 'enterLog']);
+    expect(services.storage.data.get('enterLogBackup')).toBe('{"2-13-2022":"oops","2-12-2022":{},"2-14-2022":{}}');
+    expect(store.allAnswers.keys()).toEqual(['2-12-2022', '2-14-2022']);
+    expect(services.storage.data.get('enterLog')).toContain('"2-14-2022":[{"name":"Peru"');
   });
 
   it('does not overwrite an older, different backup', async () => {

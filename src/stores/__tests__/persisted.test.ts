@@ -1,5 +1,5 @@
 import { MemoryStorage, RecordingLogger } from '../../../test/doubles';
-import { parseDailyLog, parseNumber, readPersisted, StorageReadError } from '../persisted';
+import { lastDayOf, parseDailyLog, parseNumber, readPersisted, StorageReadError, withLastDay } from '../persisted';
 
 function deps(initial: Record<string, string> = {}) {
   return { storage: new MemoryStorage(initial), logger: new RecordingLogger(), now: () => 42 };
@@ -81,5 +81,35 @@ describe('parsers', () => {
   ])('reads the daily log %s', (text, parsed) => {
     const read = parseDailyLog(text);
     expect(read && { value: Object.fromEntries(read.value.entries()), complete: read.complete }).toEqual(parsed);
+  });
+});
+
+describe("a daily log's last day", () => {
+  const CHILE = '[{"name":"Chile","metrics":{"bearing":"0","distance":0}}]';
+  const chile = JSON.parse(CHILE);
+  it.each([
+    ['the last day', `{"1-1-2024":{},"1-2-2024":${CHILE}}`, { entry: chile }],
+    ['the only day', `{"1-2-2024":{}}`, { entry: {} }],
+    ['no such day', `{"1-1-2024":${CHILE}}`, { entry: undefined }],
+    ['an empty log', '{}', { entry: undefined }],
+    // Told only by reading the whole text:
+    ['the day, not last', `{"1-2-2024":{},"1-1-2024":{}}`, null],
+    ['the day twice', `{"1-2-2024":{},"1-2-2024":${CHILE}}`, null],
+    ['the day as a value', `{"1-1-2024":{"x":"1-2-2024"}}`, null],
+    ['the day of unknown form', `{"1-1-2024":{},"1-2-2024":"oops"}`, null],
+    ['a guess of unknown form', `{"1-2-2024":[{"name":"Chile"}]}`, null],
+    ['a key spelt with escapes', `{"1-1-2024":{},"1-2-2024\\u0000":{}}`, null],
+    ['no log', '[]', null],
+    ['an end a day cannot have', '{"1-1-2024":3}', null],
+    ['spaces', '{ }', null],
+  ])('of a text with %s', (_, text, found) => {
+    expect(lastDayOf(text, '1-2-2024')).toEqual(found);
+  });
+
+  it('adds a new day as the whole log writes it', () => {
+    for (const text of ['{}', `{"1-1-2024":${CHILE}}`, `{"1-1-2024":{}}`]) {
+      const added = withLastDay(text, '1-2-2024', {});
+      expect(added).toBe(parseDailyLog(text)!.value.with('1-2-2024', {}).serialize());
+    }
   });
 });
