@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import appConfig from './app.json';
-import { App } from './src/app/App';
+import { whenCodeIsIn } from './src/app/appStart';
 import { services } from './src/platform';
 
 // Look for an update of the script bundle at every start; a found one installs at once.
@@ -12,5 +12,10 @@ services.updates.checkAndInstall();
 void services.tabs.claim(false);
 
 // The game registers under its own name; Expo's native hosts and the web page mount "main".
-AppRegistry.registerComponent(appConfig.expo.name, () => App);
-registerRootComponent(App);
+whenCodeIsIn(() => {
+  // Required here rather than imported, so the game's own modules are evaluated in this later step.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./src/app/App') as typeof import('./src/app/App');
+  AppRegistry.registerComponent(appConfig.expo.name, () => App);
+  registerRootComponent(App);
+});
