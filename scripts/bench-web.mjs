@@ -145,12 +145,12 @@ async function run(browser, base, config) {
   const step = (what) => process.env.BENCH_DEBUG && process.stderr.write(`  ${what} at ${Date.now() - t0} ms\n`);
   // The history is in the browser's storage before the page opens, as a returning player's is: the
   // page pays for reading it, not for writing it.
-  const localStorage = Object.entries(historyStorage(config.days)).map(([name, value]) => ({ name, value }));
+  const storedHistory = Object.entries(historyStorage(config.days)).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-US',
-    storageState: { cookies: [], origins: [{ origin: new URL(base).origin, localStorage }] },
+    storageState: { cookies: [], origins: [{ origin: new URL(base).origin, localStorage: storedHistory }] },
   });
   const waiters = new Map();
   const marked = (name) => new Promise((done) => waiters.set(name, done));
