@@ -23,15 +23,31 @@ export function compassWord(bearing: number | string): TextKey | undefined {
   return COMPASS[Math.round(turned / 45) % 8];
 }
 
+/**
+ * One number formatter per language, made the first time a sentence in that language is read:
+ * making one is slow (the locale's data is looked up each time), and a row renders several times
+ * while its values count up. Null where the platform cannot format numbers for the language.
+ */
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
+function formatterFor(languageCode: string): Intl.NumberFormat | null {
+  let formatter = formatters.get(languageCode);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.NumberFormat(languageCode);
+    } catch {
+      formatter = null;
+    }
+    formatters.set(languageCode, formatter);
+  }
+  return formatter;
+}
+
 /** A distance as the language writes numbers ("2,058" in English); as it stands where the platform cannot format it. */
 function spokenNumber(distance: number | string, languageCode: string): string {
   const value = Number(distance);
   if (!Number.isFinite(value)) return String(distance);
-  try {
-    return value.toLocaleString(languageCode);
-  } catch {
-    return String(distance);
-  }
+  return formatterFor(languageCode)?.format(value) ?? String(distance);
 }
 
 export interface RowSentenceInput {

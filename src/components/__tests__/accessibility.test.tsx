@@ -60,6 +60,27 @@ describe('the sentence a finished guess row reads as', () => {
     expect(rowSentence({ name, metrics, miles, ...textsOf(locale) })).toBe(expected);
   });
 
+  // Every language in both units, with a distance that the language groups (Spanish groups only from five digits).
+  it.each([
+    ['en_US', 'Spain', true, 'Spain, 12,345 miles, east', 'Spain, 958 miles, east'],
+    ['en_US', 'Spain', false, 'Spain, 12,345 kilometres, east', 'Spain, 958 kilometres, east'],
+    ['es_ES', 'España', true, 'España, 12.345 millas, este', 'España, 958 millas, este'],
+    ['es_ES', 'España', false, 'España, 12.345 kilómetros, este', 'España, 958 kilómetros, este'],
+    ['ja_JP', 'スペイン', true, 'スペイン、12,345マイル、東', 'スペイン、958マイル、東'],
+    ['ja_JP', 'スペイン', false, 'スペイン、12,345キロメートル、東', 'スペイン、958キロメートル、東'],
+  ])('%s: %s in miles %s reads "%s", then "%s" for the next row', (locale, name, miles, far, near) => {
+    const texts = textsOf(locale);
+    expect(rowSentence({ name, metrics: { bearing: '95', distance: '12345' }, miles, ...texts })).toBe(far);
+    // The language's formatter, kept from the row before, formats the next row's own distance.
+    expect(rowSentence({ name, metrics: { bearing: '95', distance: 958 }, miles, ...texts })).toBe(near);
+  });
+
+  it('reads the distance as it is stored when the platform cannot format numbers for the language', () => {
+    expect(rowSentence({ name: 'Spain', metrics: { bearing: '95', distance: '12345' }, miles: true, ...textsOf('en_US'), languageCode: 'not a language!' })).toBe(
+      'Spain, 12345 miles, east',
+    );
+  });
+
   it.each([
     [0, 'label_north'],
     [22.4, 'label_north'],
