@@ -24,10 +24,18 @@ export function compassWord(bearing: number | string): TextKey | undefined {
 }
 
 /**
- * One number formatter per language, made the first time a sentence in that language is read:
- * making one is slow (the locale's data is looked up each time), and a row renders several times
- * while its values count up. Null where the platform cannot format numbers for the language.
+ * How the game's own languages write a whole number's digits: the group separator, and the fewest
+ * digits that get one (Spanish writes "2058" but "12.345"), as the platform's number format does.
+ * Written out because the platform's first formatter for a language looks up the locale's data,
+ * about 10 ms on a phone (40 ms on a slow one) spent in the tap that places the first guess.
  */
+const GROUPING: Readonly<Record<string, { separator: string; fromDigits: number }>> = {
+  en: { separator: ',', fromDigits: 4 },
+  es: { separator: '.', fromDigits: 5 },
+  ja: { separator: ',', fromDigits: 4 },
+};
+
+/** One platform formatter per other language, made the first time a sentence in it is read; null where it cannot be made. */
 const formatters = new Map<string, Intl.NumberFormat | null>();
 
 function formatterFor(languageCode: string): Intl.NumberFormat | null {
@@ -44,9 +52,15 @@ function formatterFor(languageCode: string): Intl.NumberFormat | null {
 }
 
 /** A distance as the language writes numbers ("2,058" in English); as it stands where the platform cannot format it. */
-function spokenNumber(distance: number | string, languageCode: string): string {
+export function spokenNumber(distance: number | string, languageCode: string): string {
   const value = Number(distance);
   if (!Number.isFinite(value)) return String(distance);
+  const code = languageCode.toLowerCase();
+  const grouping = Object.prototype.hasOwnProperty.call(GROUPING, code) ? GROUPING[code] : undefined;
+  if (grouping && Number.isSafeInteger(value) && value >= 0) {
+    const digits = String(value);
+    return digits.length < grouping.fromDigits ? digits : digits.replace(/\B(?=(\d{3})+$)/g, grouping.separator);
+  }
   return formatterFor(languageCode)?.format(value) ?? String(distance);
 }
 
