@@ -283,7 +283,8 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
 
 /**
  * A stand-in for the Game Center module: like the native side it keeps the leaderboard set up
- * last and files scores under it; `failWith` makes the next calls answer with that error text.
+ * last for its view and files each score under every board named; `failWith` makes the next
+ * calls answer with that error text.
  */
 export class FakeGameCenter {
   current: string | null = null;
@@ -299,11 +300,11 @@ export class FakeGameCenter {
     this.current = id;
     return this.answer();
   }
-  async submitScore(score: number) {
+  async submitScore(score: number, leaderboardIds: string[]) {
     const error = this.answer();
     if (error) return error;
-    if (!this.current) return 'No leaderboard has been set up';
-    (this.scores[this.current] ??= []).push(score);
+    if (leaderboardIds.length === 0) return 'No leaderboard was named';
+    for (const id of leaderboardIds) (this.scores[id] ??= []).push(score);
     return null;
   }
   async show() {

@@ -1,7 +1,7 @@
 /** The one place that wires the real device services. */
 import { Platform } from 'react-native';
 
-import { settings } from '../config';
+import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../config';
 import { createAds } from './ads';
 import { alerts } from './alerts';
 import { createAnalytics, debugLogSink } from './analytics';
@@ -52,7 +52,8 @@ export const services: Services = {
     logger: consoleLogger,
   }),
   database: createRestDatabase(settings.databaseUrl, consoleLogger),
-  leaderboard: createLeaderboard(),
+  // Scores go to both boards: the home screen's and the settings panel's.
+  leaderboard: createLeaderboard([LEADERBOARD_HOME, LEADERBOARD_SETTINGS]),
   ads: createAds({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os),
   alerts,
   tabs,

@@ -138,9 +138,9 @@ export type ServiceOutcome = { ok: true } | { ok: false; error: string };
 export interface LeaderboardService {
   readonly isSupported: boolean;
   initialize(leaderboardId: string): Promise<boolean>;
-  /** Submits to the leaderboard set up last; throws nothing, reports errors. */
+  /** Submits to every leaderboard of the game; throws nothing, reports errors. */
   submitScore(score: number): Promise<ServiceOutcome>;
-  /** Opens the system leaderboard view; a failure carries the error the service reported. */
+  /** Opens the system view of the leaderboard set up last; a failure carries the error the service reported. */
   show(): Promise<ServiceOutcome>;
 }
 

@@ -311,7 +311,7 @@ export class AppStore implements GuessRound {
   }
 
   /**
-   * Adds to the total score and, on iOS, submits the total to the leaderboard set up last.
+   * Adds to the total score and, on iOS, submits the total to the game's leaderboards.
    * The total is stored before the submission, so a slow or hanging submission cannot lose it.
    */
   async addPoint(amount: number): Promise<void> {
