@@ -47,6 +47,7 @@ export const en = {
   discovery: 'Discovery',
   privacy_policy: 'Privacy Policy',
   terms_of_use: 'Terms of Use',
+  privacy_choices: 'Privacy choices',
   store: 'Store',
   free: 'FREE',
   ad: 'AD',

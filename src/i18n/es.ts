@@ -45,6 +45,7 @@ export const es: Record<TextKey, string> = {
   discovery: 'Descubre',
   privacy_policy: 'Política de privacidad',
   terms_of_use: 'Términos de uso',
+  privacy_choices: 'Opciones de privacidad',
   store: 'Tienda',
   free: 'LIBRE',
   ad: 'ANUNCIO',

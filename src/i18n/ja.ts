@@ -46,6 +46,7 @@ export const ja: Record<TextKey, string> = {
   discovery: 'おすすめ',
   privacy_policy: 'プライバシーポリシー',
   terms_of_use: '利用規約',
+  privacy_choices: 'プライバシーの選択',
   store: '店',
   free: '自由',
   ad: '広告',

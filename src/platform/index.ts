@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../config';
-import { createAds } from './ads';
+import { createAdServices } from './ads';
 import { alerts } from './alerts';
 import { createAnalytics, debugLogSink } from './analytics';
 import { capture } from './capture';
@@ -31,6 +31,7 @@ import { updates } from './updates';
 // Only the tab that plays may write: a tab that has given way keeps an older state in memory.
 const storage = writesWhileActive(asyncStorage, tabs);
 const os = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+const { ads, consent } = createAdServices({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os);
 
 export const services: Services = {
   storage,
@@ -54,7 +55,8 @@ export const services: Services = {
   database: createRestDatabase(settings.databaseUrl, consoleLogger),
   // Scores go to both boards: the home screen's and the settings panel's.
   leaderboard: createLeaderboard([LEADERBOARD_HOME, LEADERBOARD_SETTINGS]),
-  ads: createAds({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os),
+  ads,
+  consent,
   alerts,
   tabs,
   motion: motionPreference,

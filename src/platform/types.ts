@@ -149,6 +149,8 @@ export interface RewardedAd {
   load(): void;
   show(): Promise<boolean>;
   on(event: AdEvent, listener: () => void): () => void;
+  /** Ends the request: the listeners it holds, the game's and the SDK's, are removed. */
+  release(): void;
   readonly isLoaded: boolean;
 }
 export interface RewardedAdsService {
@@ -157,6 +159,31 @@ export interface RewardedAdsService {
   /** The advertisement unit this build asks for on this platform. */
   readonly unitId: string;
   create(unitId: string): RewardedAd;
+}
+
+/** What the player's answer to the ad-consent question allows (Google's User Messaging Platform). */
+export interface AdConsentState {
+  /** Ads may be requested at all. */
+  canRequestAds: boolean;
+  /** Ads may use personal data; otherwise every request asks for non-personalised ads only. */
+  personalised: boolean;
+  /** The answer does not rule out the system's tracking question (iOS), which comes after it. */
+  mayAskTracking: boolean;
+  /** The consent platform wants a way back to its form in the app ("Privacy choices" in the settings). */
+  privacyOptionsRequired: boolean;
+}
+export interface AdConsentService {
+  /**
+   * Refreshes the consent information and shows the consent form where the player must answer
+   * it; done once per run, later calls wait for that and get the latest state. Never rejects.
+   */
+  gather(): Promise<AdConsentState>;
+  /** The latest state; null until the first gathering has ended. */
+  readonly state: AdConsentState | null;
+  /** Opens the consent platform's privacy options form again; the state follows the new answer. */
+  showPrivacyOptions(): Promise<void>;
+  /** Calls back whenever `state` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface AlertButton {
@@ -222,6 +249,7 @@ export interface Services {
   database: RealtimeDatabase;
   leaderboard: LeaderboardService;
   ads: RewardedAdsService;
+  consent: AdConsentService;
   alerts: AlertService;
   tabs: TabLockService;
   motion: MotionPreferenceService;

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +61,13 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     close();
     // The panel has gone by then: a failure to open has nowhere to be told.
     later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
+  };
+  // Offered where the ad-consent platform asks for a way back to its form (the EEA, the UK, Switzerland).
+  const offersPrivacyChoices = useSyncExternalStore(services.consent.subscribe, () => services.consent.state?.privacyOptionsRequired ?? false);
+  const openPrivacyChoices = () => {
+    close();
+    // The consent form opens over the game once the sheet has gone.
+    later(() => void services.consent.showPrivacyOptions(), OVERLAY_HAND_OVER_MS);
   };
   const openHowToPlay = () => {
     close();
@@ -152,6 +159,9 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
             <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            {offersPrivacyChoices ? (
+              <SettingsRow label={t('privacy_choices')} language={language} onPress={openPrivacyChoices} testID="settings-privacy-choices" />
+            ) : null}
           </SettingsSection>
         </ScrollView>
         <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel={t('label_close')} hitSlop={8}>
