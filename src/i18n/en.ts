@@ -48,6 +48,7 @@ export const en = {
   privacy_policy: 'Privacy Policy',
   terms_of_use: 'Terms of Use',
   privacy_choices: 'Privacy choices',
+  notification_channel: 'Daily puzzle',
   store: 'Store',
   free: 'FREE',
   ad: 'AD',

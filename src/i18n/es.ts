@@ -46,6 +46,7 @@ export const es: Record<TextKey, string> = {
   privacy_policy: 'Política de privacidad',
   terms_of_use: 'Términos de uso',
   privacy_choices: 'Opciones de privacidad',
+  notification_channel: 'Reto diario',
   store: 'Tienda',
   free: 'LIBRE',
   ad: 'ANUNCIO',

@@ -47,6 +47,7 @@ export const ja: Record<TextKey, string> = {
   privacy_policy: 'プライバシーポリシー',
   terms_of_use: '利用規約',
   privacy_choices: 'プライバシーの選択',
+  notification_channel: '毎日のパズル',
   store: '店',
   free: '自由',
   ad: '広告',

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../config';
+import { t } from '../i18n/Language';
 import { createAdServices } from './ads';
 import { alerts } from './alerts';
 import { createAnalytics, debugLogSink } from './analytics';
@@ -16,7 +17,7 @@ import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
 import { motionPreference } from './motion';
 import { offline } from './offline';
-import { push } from './push';
+import { createPush } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
 import { share } from './share';
@@ -41,7 +42,7 @@ export const services: Services = {
   capture,
   review: storeReview,
   links,
-  push,
+  push: createPush(() => t('notification_channel')),
   tracking,
   social: createSocialSdk({ clientToken: settings.socialClientToken }),
   updates,
