@@ -19,7 +19,7 @@ describe('text tables', () => {
     expect(interfaceKeys).toHaveLength(100);
     expect(countryKeys).toHaveLength(235);
     expect(keysOf(en)).toEqual([...interfaceKeys, ...CONTINENTS, ...countryKeys].sort());
-    expect(Object.keys(en)).toHaveLength(337);
+    expect(Object.keys(en)).toHaveLength(340);
   });
 
   it.each(languages)('%s holds exactly the English keys, none of them empty', (_, table) => {
