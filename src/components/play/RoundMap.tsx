@@ -12,7 +12,7 @@ import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, fonts, fontSizes, radii, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
-import { Touchable } from '../Pressable';
+import { Touchable } from '../primitives/Pressable';
 
 interface RoundMapPicture {
   /** Outline of each game country that is large enough to keep one, by code. */
