@@ -50,6 +50,7 @@ export const en = {
   store: 'Store',
   free: 'FREE',
   ad: 'AD',
+  store_videos_in_app: 'Free coins come with videos in the Zonvia app for phones.',
   the_answer_was: 'The answer was',
   your_guesses: 'Your guesses',
   play_next: 'Play Next',

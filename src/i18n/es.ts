@@ -48,6 +48,7 @@ export const es: Record<TextKey, string> = {
   store: 'Tienda',
   free: 'LIBRE',
   ad: 'ANUNCIO',
+  store_videos_in_app: 'Las monedas gratis llegan con vídeos en la app de Zonvia para móviles.',
   the_answer_was: 'La respuesta era',
   your_guesses: 'Tus intentos',
   play_next: 'Siguiente',

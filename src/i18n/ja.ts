@@ -49,6 +49,7 @@ export const ja: Record<TextKey, string> = {
   store: '店',
   free: '自由',
   ad: '広告',
+  store_videos_in_app: '無料コインは、スマホ版Zonviaアプリで動画を見るともらえます。',
   the_answer_was: '正解は',
   your_guesses: 'あなたの推測',
   play_next: '次の国へ',

@@ -100,7 +100,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
       label={t('settings')}
       testID="settings-modal"
     >
-      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]}>
+      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]} testID="settings-sheet">
         <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
           <View style={styles.grabber} />
           <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('settings')}</Text>
