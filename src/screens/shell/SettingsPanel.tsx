@@ -121,6 +121,21 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
               accessory={<TwoPartSwitch left={t('hide')} right={t('show')} rightChosen={app.isFlagShown} language={language} testID="settings-flag-switch" />}
               testID="settings-flag"
             />
+            <SettingsRow
+              label={t('colors')}
+              language={language}
+              onPress={() => app.changeColorScheme()}
+              accessory={
+                <TwoPartSwitch
+                  left={t('colors_standard')}
+                  right={t('colors_safe')}
+                  rightChosen={app.isColorBlindSafe}
+                  language={language}
+                  testID="settings-colors-switch"
+                />
+              }
+              testID="settings-colors"
+            />
             <SettingsRow label={t('history')} language={language} icon={<Medal size={30} />} onPress={openHistory} testID="settings-history" />
             {isIos ? (
               <SettingsRow label={t('leader_board')} language={language} icon={<ChartIcon size={30} />} onPress={openLeaderboard} testID="settings-leaderboard" />
