@@ -57,7 +57,7 @@ export const HistoryModal = observer(function HistoryModal() {
       testID="history-modal"
     >
       {visible ? <StatusBar style="light" /> : null}
-      <View style={[sheetStyles.sheet, styles.sheet]}>
+      <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
           <HistoryList language={language} />

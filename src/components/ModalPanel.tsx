@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radii } from '../theme';
+import { colors, PHONE_COLUMN_WIDTH, radii } from '../theme';
 import { useReduceMotion } from './useReduceMotion';
 
 /**
@@ -196,10 +196,15 @@ export function useScreenFocus(explicit?: boolean): boolean {
   return explicit ?? focused;
 }
 
-/** The look of a `sheet` panel: the panel's box that lets it sit at the foot, and the sheet itself. */
+/**
+ * The look of a `sheet` panel: the panel's box that lets it sit at the foot, and the sheet itself,
+ * as wide as the game's column (the whole window on a phone, the middle column on a wider one).
+ */
 export const sheetStyles = StyleSheet.create({
-  box: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  box: { justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
     height: '90%',
     backgroundColor: colors.background,
     borderTopLeftRadius: radii.xl,

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '../config';
 import { t } from '../i18n/Language';
 import { useServices, useStores } from '../stores/context';
-import { FEEDBACK_MAX_LENGTH, sendFeedback, type FeedbackRecord } from '../stores/feedback';
+import { FEEDBACK_MAX_LENGTH, newFeedbackKey, sendFeedback, type FeedbackRecord } from '../stores/feedback';
 import { colors, fontFor, fontSizes, panelButton, radii, shadow, spacing } from '../theme';
 import { CloseIcon } from './art/CloseIcon';
 import { FiveStars } from './art/FiveStars';
@@ -53,6 +53,8 @@ export const ReviewModal = observer(function ReviewModal({
   const [isFeedbackScreen, setIsFeedbackScreen] = useState(false);
   const [feedbackText, setFeedbackText] = useState('');
   const sending = useRef(false);
+  // Made at the first Send and kept: a second Send after a failure rewrites the same record.
+  const feedbackKey = useRef<string | null>(null);
 
   // The page stays as it was while the panel animates out.
   const current = reviewPage(app.wonCount, isFeedbackScreen);
@@ -112,7 +114,8 @@ export const ReviewModal = observer(function ReviewModal({
         dateTime: services.clock.now(),
       };
       if (feedbackText !== '') {
-        const outcome = await sendFeedback(services, record);
+        feedbackKey.current ??= newFeedbackKey(services);
+        const outcome = await sendFeedback(services, { key: feedbackKey.current, record });
         if (outcome === 'failed') {
           // The text stays on the page, so the player can send it again.
           services.alerts.alert(FEEDBACK_KEPT_TITLE, FEEDBACK_FAILED_MESSAGE);

@@ -101,6 +101,8 @@ export class AppStore implements GuessRound {
   point = 1;
   isMetricMiles = true;
   isFlagShown = true;
+  /** The colour-blind-safe proximity colours instead of the standard greens and reds. */
+  isColorBlindSafe = false;
   loginCountNumber = 0;
   wonCount = 0;
   /** Sharing pays once per app run. */
@@ -230,6 +232,9 @@ export class AppStore implements GuessRound {
       const flag = await this.read('isFlagShown', BOOLEAN, true);
       runInAction(() => (this.isFlagShown = flag));
 
+      const colorBlindSafe = await this.read('isColorBlindSafe', BOOLEAN, false);
+      runInAction(() => (this.isColorBlindSafe = colorBlindSafe));
+
       const coins = await this.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
 
@@ -308,6 +313,11 @@ export class AppStore implements GuessRound {
   changeFlagMode() {
     this.isFlagShown = !this.isFlagShown;
     this.persist('isFlagShown', String(this.isFlagShown));
+  }
+
+  changeColorScheme() {
+    this.isColorBlindSafe = !this.isColorBlindSafe;
+    this.persist('isColorBlindSafe', String(this.isColorBlindSafe));
   }
 
   /**

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { shareCardColors } from '../../geo/GeoUtils';
 import { colors, deviceFont, fontFor, radii, spacing } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
 import { ZonviaLogo } from '../art/ZonviaLogo';
@@ -20,11 +21,15 @@ export interface ShareCardProps {
   unit: 'miles' | 'km';
   lines: readonly CardLine[];
   downloadUrl: string;
+  /** The colours of the won and lost lines: the standard ones unless the player chose the colour-blind-safe ones. */
+  palette?: CardPalette;
   ref?: Ref<View>;
 }
 
+export type CardPalette = ReturnType<typeof shareCardColors>;
+
 /** The picture players share: the round at a glance, captured from this view (which is never on screen). */
-export function ShareCard({ countryImage, guessCount, distance, level, unit, lines, downloadUrl, ref }: ShareCardProps) {
+export function ShareCard({ countryImage, guessCount, distance, level, unit, lines, downloadUrl, palette = shareCardColors(), ref }: ShareCardProps) {
   return (
     <View ref={ref} collapsable={false} style={styles.card} testID="share-card">
       <View style={styles.panel}>
@@ -39,7 +44,7 @@ export function ShareCard({ countryImage, guessCount, distance, level, unit, lin
         <Text style={[styles.heading, fontFor(undefined, 'bold')]}>My guesses</Text>
         <View style={styles.lines}>
           {lines.map((line, i) => (
-            <Line key={i} line={line} unit={unit} testID={`share-card-line-${i}`} />
+            <Line key={i} line={line} unit={unit} palette={palette} testID={`share-card-line-${i}`} />
           ))}
         </View>
       </View>
@@ -73,16 +78,17 @@ function Flag({ flag, testID }: { flag: FlagSource | null; testID?: string }) {
   );
 }
 
-function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: string }) {
+function Line({ line, unit, palette, testID }: { line: CardLine; unit: string; palette: CardPalette; testID: string }) {
+  const lostInk = palette.lostInk === 'white' ? styles.onGreen : styles.onPink;
   switch (line.kind) {
     case 'won':
       return (
-        <View style={[styles.line, styles.framed, { backgroundColor: '#89D437' }]} testID={testID}>
+        <View style={[styles.line, styles.framed, { backgroundColor: palette.won[0] }]} testID={testID}>
           <Flag flag={null} />
           <Text style={[styles.name, styles.answer, styles.onGreen, fontFor(undefined, 'bold')]} numberOfLines={1}>
             Ask me the answer
           </Text>
-          <View style={[styles.right, { width: '50%', backgroundColor: '#4E9500' }]}>
+          <View style={[styles.right, { width: '50%', backgroundColor: palette.won[1] }]}>
             {drawsEmoji() ? (
               <Text style={[styles.result, styles.onGreen, fontFor(undefined, 'bold')]}>{`🎉 0 ${unit}`}</Text>
             ) : (
@@ -96,14 +102,14 @@ function Line({ line, unit, testID }: { line: CardLine; unit: string; testID: st
       );
     case 'lost':
       return (
-        <View style={[styles.line, styles.framed, { backgroundColor: '#FEBAB8' }]} testID={testID}>
+        <View style={[styles.line, styles.framed, { backgroundColor: palette.lost[0] }]} testID={testID}>
           <Flag flag={line.flag} testID={`${testID}-flag`} />
-          <Text style={[styles.name, styles.onPink, deviceFont('display')]} numberOfLines={1}>
+          <Text style={[styles.name, lostInk, deviceFont('display')]} numberOfLines={1}>
             {line.name}
           </Text>
-          <View style={[styles.right, { width: '60%', backgroundColor: '#FE948C' }]}>
-            <DirectionArrow size={20} rotation={line.bearing} color={colors.ink} strokeWidth={6} />
-            <Text style={[styles.result, styles.onPink, fontFor(undefined, 'bold')]}>{`${line.distance} ${unit}`}</Text>
+          <View style={[styles.right, { width: '60%', backgroundColor: palette.lost[1] }]}>
+            <DirectionArrow size={20} rotation={line.bearing} color={palette.lostInk === 'white' ? colors.text : colors.ink} strokeWidth={6} />
+            <Text style={[styles.result, lostInk, fontFor(undefined, 'bold')]}>{`${line.distance} ${unit}`}</Text>
           </View>
         </View>
       );

@@ -171,6 +171,7 @@ export const ShareModal = observer(function ShareModal({
           unit={unit}
           lines={cardLines(predictions, store.rows.length, flagOf)}
           downloadUrl={settings.downloadUrl}
+          palette={geo.shareCardColors()}
         />
       </View>
     </ModalPanel>

@@ -25,10 +25,10 @@ async function wait(ms: number) {
 /** A play screen's two overlays over one run of the app. */
 async function playScreen(stored: Record<string, string> = {}) {
   const run = await startRun(stored);
-  const appended: { path: string; record: Record<string, unknown> }[] = [];
+  const appended: { path: string; key: string; record: Record<string, unknown> }[] = [];
   run.services.database = {
-    append: async (path, record) => {
-      appended.push({ path, record });
+    put: async (path, key, record) => {
+      appended.push({ path, key, record });
       return true;
     },
   };
@@ -160,6 +160,7 @@ describe('the review prompt over a player\'s won rounds', () => {
     expect(appended).toEqual([
       {
         path: 'reviews',
+        key: expect.stringMatching(/^-[A-Za-z0-9_-]{19}$/),
         record: { fcmToken: 'test-token', feedback: 'Too hard on Mondays', platform: 'android', dateTime: Date.UTC(2024, 4, 6, 12) },
       },
     ]);
@@ -192,7 +193,7 @@ describe('the review prompt over a player\'s won rounds', () => {
 
   it('keeps feedback the database does not take, tells the player, and closes', async () => {
     const { run, endRound } = await playScreen({ wonCount: '4' });
-    run.services.database = { append: async () => false };
+    run.services.database = { put: async () => false };
     await endRound(true);
     fireEvent.press(screen.getByTestId('review-dislike'));
     fireEvent.changeText(screen.getByTestId('review-feedback-input'), 'Offline on the train');
@@ -203,9 +204,11 @@ describe('the review prompt over a player\'s won rounds', () => {
     expect(run.ui.isReviewModalShow).toBe(false);
   });
 
-  it('stays open with the text when the feedback can neither be sent nor kept', async () => {
+  it('stays open with the text when the feedback can neither be sent nor kept, and sends it again under the same key', async () => {
     const { run, endRound } = await playScreen({ wonCount: '4' });
-    run.services.database = { append: async () => false };
+    const keys: string[] = [];
+    // The first answer comes too late to count, but the record did arrive.
+    run.services.database = { put: async (_path, key) => (keys.push(key), keys.length > 1) };
     await endRound(true);
     fireEvent.press(screen.getByTestId('review-dislike'));
     run.services.storage.failWrites = true;
@@ -214,6 +217,12 @@ describe('the review prompt over a player\'s won rounds', () => {
     await wait(0);
     expect(run.ui.isReviewModalShow).toBe(true);
     expect(screen.getByTestId('review-feedback-input').props.value).toBe('Please keep me');
+
+    fireEvent.press(screen.getByTestId('review-send'));
+    await wait(0);
+    expect(run.ui.isReviewModalShow).toBe(false);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('takes at most the longest feedback text, however much is pasted', async () => {

@@ -76,7 +76,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const env = useRowEnv();
   const insets = useSafeAreaInsets();
   const over = round.gameStatus === 'end';
-  const mapOffered = round.profile.hasRoundMap && (props.answerKnown ?? round.isWon);
+  const mapOffered = props.answerKnown ?? round.isWon;
   // The overlays show nothing until first opened: the screen's first frame does not draw them.
   const shareOpened = useOpenedOnce(ui.isShareModalShow);
   const finishOpened = useOpenedOnce(ui.isFinishModalVisible);
@@ -148,7 +148,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
       {shareOpened ? <ShareModal countryImage={props.countryImage} store={round} /> : null}
       {finishOpened ? <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} /> : null}
       {reviewOpened ? <ReviewModal /> : null}
-      {round.profile.hasRoundMap ? <RoundMapHost round={round} /> : null}
+      <RoundMapHost round={round} />
     </View>
   );
 });

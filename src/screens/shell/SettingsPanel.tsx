@@ -106,7 +106,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
       label={t('settings')}
       testID="settings-modal"
     >
-      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]}>
+      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]} testID="settings-sheet">
         <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
           <View style={styles.grabber} />
           <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('settings')}</Text>
@@ -126,6 +126,21 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
               onPress={() => app.changeFlagMode()}
               accessory={<TwoPartSwitch left={t('hide')} right={t('show')} rightChosen={app.isFlagShown} language={language} testID="settings-flag-switch" />}
               testID="settings-flag"
+            />
+            <SettingsRow
+              label={t('colors')}
+              language={language}
+              onPress={() => app.changeColorScheme()}
+              accessory={
+                <TwoPartSwitch
+                  left={t('colors_standard')}
+                  right={t('colors_safe')}
+                  rightChosen={app.isColorBlindSafe}
+                  language={language}
+                  testID="settings-colors-switch"
+                />
+              }
+              testID="settings-colors"
             />
             <SettingsRow label={t('history')} language={language} icon={<Medal size={30} />} onPress={openHistory} testID="settings-history" />
             {isIos ? (
