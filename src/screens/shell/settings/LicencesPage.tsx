@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from '../../../components/art/Chevron';
-import { Touchable } from '../../../components/Pressable';
+import { Touchable } from '../../../components/primitives/Pressable';
 import { t } from '../../../i18n/Language';
 import { useServices } from '../../../stores/context';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
