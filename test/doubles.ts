@@ -237,7 +237,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       keep: (pictures) => record(`offline.keep ${pictures.join(' ')}`),
     },
     remoteConfig: new MemoryRemoteConfig(),
-    database: { append: async (path) => (record(`database.append ${path}`), true) },
+    database: { put: async (path, key) => (record(`database.put ${path}/${key}`), true) },
     leaderboard: {
       isSupported: true,
       initialize: async (id) => (record(`leaderboard.initialize ${id}`), true),

@@ -128,8 +128,11 @@ export interface RemoteConfigService {
 }
 
 export interface RealtimeDatabase {
-  /** Appends a record to the list at `path`; false on failure. */
-  append(path: string, record: Record<string, unknown>): Promise<boolean>;
+  /**
+   * Writes a record under `key` of the list at `path`; false on failure. Writing the same key
+   * again rewrites the same record, so a record sent twice is stored once.
+   */
+  put(path: string, key: string, record: Record<string, unknown>): Promise<boolean>;
 }
 
 /** The outcome of a call whose failure the player is told about in the service's own words. */

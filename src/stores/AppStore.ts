@@ -48,6 +48,8 @@ export class AppStore implements GuessRound {
   point = 1;
   isMetricMiles = true;
   isFlagShown = true;
+  /** The colour-blind-safe proximity colours instead of the standard greens and reds. */
+  isColorBlindSafe = false;
   loginCountNumber = 0;
   wonCount = 0;
   isLoading = true;
@@ -158,6 +160,8 @@ export class AppStore implements GuessRound {
       runInAction(() => (this.isMetricMiles = miles));
       const flag = await keys.read('isFlagShown', BOOLEAN, true);
       runInAction(() => (this.isFlagShown = flag));
+      const colorBlindSafe = await keys.read('isColorBlindSafe', BOOLEAN, false);
+      runInAction(() => (this.isColorBlindSafe = colorBlindSafe));
       const coins = await keys.read('coins', parseNumber, config.initialCoin);
       runInAction(() => (this.coins = coins));
       // Years of days are read after the first screen is up: the start needs only today's.
@@ -211,6 +215,11 @@ export class AppStore implements GuessRound {
   changeFlagMode() {
     this.isFlagShown = !this.isFlagShown;
     this.keys.write('isFlagShown', String(this.isFlagShown));
+  }
+
+  changeColorScheme() {
+    this.isColorBlindSafe = !this.isColorBlindSafe;
+    this.keys.write('isColorBlindSafe', String(this.isColorBlindSafe));
   }
 
   /** Adds to the total score, stores it, then on iOS submits it to the leaderboard set up last (a hanging submission loses nothing). */

@@ -155,6 +155,6 @@ describe('start-up', () => {
     services.storage.data.set('pendingFeedback', JSON.stringify([record]));
     await runStartup({ services, socialAppId: '', appStore: { getData: async () => {}, loginCountNumber: 3 }, onLoaded: () => {} });
     await waitFor(() => expect(services.storage.data.has('pendingFeedback')).toBe(false));
-    expect(services.calls).toContain('database.append reviews');
+    expect(services.calls).toContainEqual(expect.stringMatching(/^database\.put reviews\/[A-Za-z0-9_-]{20}$/));
   });
 });

@@ -9,7 +9,7 @@ import { useKeyboardReveal } from './KeyboardAwareScroll';
 import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
 import { rowSentence } from './rowSentence';
 import { Suggestions } from './Suggestions';
-import { useReduceMotion } from '../useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import { firstSuggestion, suggestionsFor } from './suggest';
 import type { GuessRound, GuessRowEnv } from './types';
 import { useReveal } from './useReveal';

@@ -11,9 +11,9 @@ import { InstagramLogo } from '../../components/art/InstagramLogo';
 import { Medal } from '../../components/art/Medal';
 import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
-import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/ModalPanel';
-import { NATIVE_DRIVER } from '../../components/play/animation';
-import { Touchable } from '../../components/Pressable';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/overlays/ModalPanel';
+import { NATIVE_DRIVER } from '../../components/motion/animation';
+import { Touchable } from '../../components/primitives/Pressable';
 import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
@@ -100,7 +100,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
       label={t('settings')}
       testID="settings-modal"
     >
-      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]}>
+      <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]} testID="settings-sheet">
         <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
           <View style={styles.grabber} />
           <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('settings')}</Text>
@@ -120,6 +120,21 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
               onPress={() => app.changeFlagMode()}
               accessory={<TwoPartSwitch left={t('hide')} right={t('show')} rightChosen={app.isFlagShown} language={language} testID="settings-flag-switch" />}
               testID="settings-flag"
+            />
+            <SettingsRow
+              label={t('colors')}
+              language={language}
+              onPress={() => app.changeColorScheme()}
+              accessory={
+                <TwoPartSwitch
+                  left={t('colors_standard')}
+                  right={t('colors_safe')}
+                  rightChosen={app.isColorBlindSafe}
+                  language={language}
+                  testID="settings-colors-switch"
+                />
+              }
+              testID="settings-colors"
             />
             <SettingsRow label={t('history')} language={language} icon={<Medal size={30} />} onPress={openHistory} testID="settings-history" />
             {isIos ? (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestServices, type TestServices } from '../../../../test/doubles';
 import { renderWithStores, testStores } from '../../../../test/providers';
 import type { OtherApp } from '../../../config';
+import { proximityBands } from '../../../geo/GeoUtils';
 import { isClosingSwipe, SettingsPanel } from '../SettingsPanel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,6 +63,29 @@ describe('the settings panel', () => {
     await open({ services: restarted });
     expect(chosen('settings-metric-switch')).toEqual(['right']);
     expect(screen.getByTestId('settings-metric-switch')).toHaveTextContent('KMMiles');
+  });
+
+  it('switches the proximity colours with the Colours row, standard until chosen, and keeps the choice for the next run', async () => {
+    const { stores, services } = await open();
+    expect(chosen('settings-colors-switch')).toEqual(['left']);
+    expect(screen.getByTestId('settings-colors-switch')).toHaveTextContent('StandardColour-blind safe');
+    expect(stores.geo.getColorByDistance(800)).toEqual(proximityBands('standard')[1]);
+    fireEvent.press(screen.getByTestId('settings-colors'));
+    await settle();
+    expect(chosen('settings-colors-switch')).toEqual(['right']);
+    expect(services.storage.data.get('isColorBlindSafe')).toBe('true');
+    // The rows, the round map and the onboarding example all take their colours from here.
+    expect(stores.geo.getColorByDistance(800)).toEqual(proximityBands('colorBlindSafe')[1]);
+    expect(stores.geo.shareCardColors().won).toEqual(proximityBands('colorBlindSafe')[0]);
+    screen.unmount();
+
+    const restarted = await open({ services: createTestServices({ storage: services.storage }) });
+    expect(chosen('settings-colors-switch')).toEqual(['right']);
+    expect(restarted.stores.geo.getColorByDistance(0)).toEqual(proximityBands('colorBlindSafe')[0]);
+    fireEvent.press(screen.getByTestId('settings-colors'));
+    await settle();
+    expect(restarted.services.storage.data.get('isColorBlindSafe')).toBe('false');
+    expect(restarted.stores.geo.getColorByDistance(0)).toEqual(proximityBands('standard')[0]);
   });
 
   it('flips the flag display with the Flag row', async () => {
