@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../.
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { LicencesPage } from './settings/LicencesPage';
 import { discoveryApps, settingsLinks } from './settings/links';
 import { SettingsRow, SettingsSection, TwoPartSwitch } from './settings/SettingsRow';
 
@@ -44,6 +45,11 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
   const links = settingsLinks(settings);
   const visible = ui.isSettingsModalVisible;
   const close = () => ui.setIsSettingsModalVisible(false);
+  // The Licences page lies over the panel's list; the panel opens on its list again each time.
+  const [licencesOpen, setLicencesOpen] = useState(false);
+  useEffect(() => {
+    if (!visible) setLicencesOpen(false);
+  }, [visible]);
 
   const open = (url: string, what: string) => {
     if (!url) {
@@ -167,8 +173,10 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
             <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            <SettingsRow label={t('licences')} language={language} onPress={() => setLicencesOpen(true)} testID="settings-licences" />
           </SettingsSection>
         </ScrollView>
+        {licencesOpen ? <LicencesPage language={language} onBack={() => setLicencesOpen(false)} /> : null}
         <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
