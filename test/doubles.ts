@@ -25,6 +25,8 @@ export class MemoryStorage implements KeyValueStorage {
   /** When set, the most characters all values together may hold; a write beyond it fails, as a full storage does. */
   quota: number | null = null;
   writes: [string, string][] = [];
+  /** False stands for a browser that keeps nothing past the page. */
+  persistent = true;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
@@ -52,6 +54,9 @@ export class MemoryStorage implements KeyValueStorage {
   async removeItem(key: string) {
     this.data.delete(key);
     return true;
+  }
+  persists() {
+    return this.persistent;
   }
 }
 

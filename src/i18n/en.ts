@@ -84,6 +84,8 @@ export const en = {
   open_in_another_tab: 'Zonvia is open in another tab. Only one tab can play at a time.',
   play_here: 'Play here',
   screen_not_loaded: 'This screen could not be loaded. Check your connection and try again.',
+  progress_not_kept: "This browser blocks site data, so your progress cannot be kept here. You can play today's game, but it is gone when the page closes.",
+  progress_not_kept_ok: 'OK',
   home: 'Home',
 
   // Read by screen readers only. Words in braces are filled in by the code.

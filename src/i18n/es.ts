@@ -83,6 +83,8 @@ export const es: Record<TextKey, string> = {
   open_in_another_tab: 'Zonvia está abierto en otra pestaña. Solo se puede jugar en una pestaña a la vez.',
   play_here: 'Jugar aquí',
   screen_not_loaded: 'No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.',
+  progress_not_kept: 'Este navegador bloquea los datos de sitios, así que tu progreso no se puede guardar aquí. Puedes jugar la partida de hoy, pero se perderá al cerrar la página.',
+  progress_not_kept_ok: 'Entendido',
   home: 'Inicio',
   label_you_won: '¡Has ganado!',
   label_back: 'Atrás',

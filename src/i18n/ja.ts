@@ -83,6 +83,8 @@ export const ja: Record<TextKey, string> = {
   open_in_another_tab: 'Zonviaは別のタブで開いています。プレイできるのは一度に1つのタブだけです。',
   play_here: 'ここでプレイ',
   screen_not_loaded: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  progress_not_kept: 'このブラウザはサイトデータをブロックしているため、ここでは進行状況を保存できません。今日のゲームは遊べますが、ページを閉じると消えてしまいます。',
+  progress_not_kept_ok: 'OK',
   home: 'ホーム',
   label_you_won: '勝ちました！',
   label_back: '戻る',

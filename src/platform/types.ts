@@ -15,6 +15,11 @@ export interface KeyValueStorage {
   /** Writes a text; resolves false when the write failed. */
   setItem(key: string, value: string): Promise<boolean>;
   removeItem(key: string): Promise<boolean>;
+  /**
+   * False when nothing written lasts past this run (a browser that blocks site data): the game
+   * then plays from memory, and the player is told once.
+   */
+  persists(): boolean;
 }
 export type StorageRead = { ok: true; value: string | null } | { ok: false; error: string };
 
