@@ -4,8 +4,20 @@ import countries from '../src/assets/data/countries.json';
 import { CONTINENT_CONTEXT, guessIn, openContinent, openHome } from './continent';
 import { DAILY_CONTEXT, guess, guessRecord, openDaily, SECRET, TODAY_KEY, WRONG } from './daily';
 import { expect, screenshotPath, test } from './setup';
+import type { Locator } from '@playwright/test';
 
 const PHONE = { width: 390, height: 844 };
+
+/**
+ * The map's legend draws the secret's flag and the right guess's 🎉 as pictures on the web, so a
+ * browser without colour-emoji fonts shows them too: none is left in its text.
+ */
+async function expectLegendPictures(map: Locator, rightGuess: number) {
+  const text = await map.innerText();
+  expect(text).not.toMatch(/\p{Regional_Indicator}|\p{Extended_Pictographic}/u);
+  await expect(map.getByTestId('round-map-secret-flag')).toBeVisible();
+  await expect(map.getByTestId(`round-map-guess-${rightGuess}-party`)).toBeVisible();
+}
 
 test.describe('en-US', () => {
   test.use({ ...DAILY_CONTEXT, viewport: PHONE });
@@ -36,6 +48,7 @@ test.describe('en-US', () => {
     for (const n of [1, 2, 3]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
     await expect(page.getByTestId('round-map-secret')).toContainText(SECRET);
     await expect(page.getByTestId('round-map-guess-0')).toContainText(WRONG[0]);
+    await expectLegendPictures(page.getByTestId('round-map-panel'), 2);
     await page.screenshot({ path: screenshotPath('round-map-en') });
 
     await page.getByTestId('round-map-close').click();
@@ -63,7 +76,25 @@ test.describe('Classic', () => {
     await page.clock.runFor(600);
     for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
     await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
+    await expectLegendPictures(page.getByTestId('round-map-panel'), 1);
     await page.screenshot({ path: screenshotPath('round-map-classic') });
+  });
+
+  test('a won Vexilo round offers its map as well', async ({ page }) => {
+    await openHome(page);
+    await openContinent(page, 'vexilo', 'Europe');
+    await guessIn(page, 0, 'France', 3_500);
+    await guessIn(page, 1, 'Andorra', 5_000);
+    await page.getByTestId('finish-claim').click();
+    await expect(page.getByTestId('finish-modal')).toHaveCount(0);
+    await page.getByTestId('review-close').click();
+    await expect(page.getByTestId('review-modal')).toHaveCount(0);
+    await page.getByTestId('end-map').click();
+    await expect(page.getByTestId('round-map-picture')).toBeVisible();
+    await page.clock.runFor(600);
+    for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
+    await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
+    await expectLegendPictures(page.getByTestId('round-map-panel'), 1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { DAILY_CONTEXT, guess, openDaily, SECRET, WRONG } from './daily';
-import { expect, screenshotPath, test } from './setup';
+import { DAILY_CONTEXT, guess, guessRecord, openDaily, PLAY_TIME, SECRET, TODAY_KEY, WRONG } from './daily';
+import { expect, openGame, screenshotPath, test } from './setup';
 
 // A desktop browser window, wider than any phone.
 test.use({ ...DAILY_CONTEXT, viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -24,4 +24,24 @@ test('a desktop window keeps the game in a phone-wide column in its middle, with
   const panel = (await page.getByTestId('finish-win').boundingBox())!;
   expect(Math.abs(panel.x + panel.width / 2 - 640)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: screenshotPath('wide-finish') });
+});
+
+test('the settings and history sheets rise in the column too, not across the window', async ({ page }) => {
+  await page.clock.install({ time: PLAY_TIME });
+  await page.addInitScript((log) => {
+    localStorage.setItem('loginCount', '2');
+    localStorage.setItem('enterLog', log);
+  }, JSON.stringify({ [TODAY_KEY]: [guessRecord(WRONG[0]), guessRecord(SECRET)] }));
+  await openGame(page);
+  await page.getByTestId('home-settings').click();
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('settings-metric')).toBeVisible();
+  expect(await page.getByTestId('settings-sheet').boundingBox()).toMatchObject({ x: 400, width: 480 });
+  await page.screenshot({ path: screenshotPath('wide-settings') });
+
+  await page.getByTestId('settings-history').click();
+  await expect(page.getByTestId('history-modal')).toBeVisible();
+  await page.clock.runFor(1_000);
+  expect(await page.getByTestId('history-sheet').boundingBox()).toMatchObject({ x: 400, width: 480 });
+  await page.screenshot({ path: screenshotPath('wide-history') });
 });

@@ -29,8 +29,6 @@ export interface ModeProfile {
   readonly offerShowsQuestionMark: boolean;
   /** Whether a finished round's picture box stays small on windows under 800 points high. */
   readonly smallPictureWhenOverOnSmallWindow: boolean;
-  /** Whether a finished round offers its map (the guesses and their lines towards the secret country). */
-  readonly hasRoundMap: boolean;
 }
 
 export const DAILY_PROFILE: ModeProfile = {
@@ -42,7 +40,6 @@ export const DAILY_PROFILE: ModeProfile = {
   answerLabelFadeMs: 2000,
   offerShowsQuestionMark: true,
   smallPictureWhenOverOnSmallWindow: false,
-  hasRoundMap: true,
 };
 
 /** The profile of a practice mode's rounds in one continent. */
@@ -58,6 +55,5 @@ export function continentProfile(mode: 'classic' | 'vexilo', continent: GameMode
     answerLabelFadeMs: 0,
     offerShowsQuestionMark: mode === 'classic',
     smallPictureWhenOverOnSmallWindow: true,
-    hasRoundMap: mode === 'classic',
   };
 }

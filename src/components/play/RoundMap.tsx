@@ -12,7 +12,8 @@ import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, fonts, fontSizes, radii, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
-import { Touchable } from '../Pressable';
+import { Touchable } from '../primitives/Pressable';
+import { Celebration, CountryFlag } from '../pictures/WebSafeEmoji';
 
 interface RoundMapPicture {
   /** Outline of each game country that is large enough to keep one, by code. */
@@ -94,8 +95,9 @@ export const RoundMap = observer(function RoundMap({ round, onClose }: { round: 
         {secret ? (
           <View style={styles.legendRow} testID="round-map-secret">
             <View style={[styles.badge, styles.secretBadge]} />
+            <CountryFlag flag={secret} size={22} emojiStyle={styles.legendEmoji} testID="round-map-secret-flag" />
             <Text style={[styles.legendName, styles.secretName, fontFor(language, 'bold')]} numberOfLines={1}>
-              {`${secret.emoji} ${secret.state_name}`}
+              {secret.state_name}
             </Text>
           </View>
         ) : null}
@@ -110,7 +112,11 @@ export const RoundMap = observer(function RoundMap({ round, onClose }: { round: 
               <Text style={[styles.legendName, fontFor(language, 'display')]} numberOfLines={1}>
                 {guess.name}
               </Text>
-              <Text style={[styles.legendDistance, fontFor(undefined, 'display')]}>{right ? '🎉' : `${guess.metrics.distance} ${unit}`}</Text>
+              {right ? (
+                <Celebration size={22} emojiStyle={styles.legendEmoji} testID={`round-map-guess-${i}-party`} />
+              ) : (
+                <Text style={[styles.legendDistance, fontFor(undefined, 'display')]}>{`${guess.metrics.distance} ${unit}`}</Text>
+              )}
             </View>
           );
         })}
@@ -230,5 +236,6 @@ const styles = StyleSheet.create({
   legendName: { flex: 1, color: colors.text, fontSize: fontSizes.body },
   secretName: { color: colors.coinGold },
   legendDistance: { color: colors.textMuted, fontSize: fontSizes.body },
+  legendEmoji: { fontSize: fontSizes.body },
   close: { position: 'absolute', top: spacing.sm, right: spacing.sm },
 });

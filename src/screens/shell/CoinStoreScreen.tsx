@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppStackScreenProps } from '../../app/routes';
 import { CoinPile } from '../../components/art/CoinPile';
 import { BackButton, CoinBar } from '../../components';
-import { Touchable } from '../../components/Pressable';
-import { WorldBackground } from '../../components/WorldBackground';
+import { Touchable } from '../../components/primitives/Pressable';
+import { WorldBackground } from '../../components/pictures/WorldBackground';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { AD_REWARD, FreeCoins } from '../../stores/FreeCoins';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 
-/** The coin store: 25 coins for each rewarded ad watched to its reward. */
+/** The coin store: 25 coins for each rewarded ad watched to its reward; in the browser, word of where the ads are. */
 export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }: AppStackScreenProps<'BuyCoin'>) {
   const { app } = useStores();
   const services = useServices();
@@ -24,6 +24,8 @@ export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }:
     () => new FreeCoins({ ads: services.ads, alerts: services.alerts, logger: services.logger, changeCoin: (amount) => app.changeCoin(amount) }),
   );
   useEffect(() => () => freeCoins.leave(), [freeCoins]);
+  // A development build's demonstration still plays in the browser, labelled as such.
+  const videosOnlyInApp = services.os === 'web' && !services.ads.isDemo;
 
   return (
     <View style={styles.screen} role="main" testID="screen-BuyCoin">
@@ -34,25 +36,36 @@ export const CoinStoreScreen = observer(function CoinStoreScreen({ navigation }:
         <Text style={[styles.title, fontFor(language, 'bold')]} testID="store-title" accessibilityRole="header">
           {` ${t('store')} `}
         </Text>
-        <Touchable style={styles.item} onPress={freeCoins.request} testID="store-free-coins">
-          <CoinPile size={64} />
-          <Text style={[styles.amount, fontFor(undefined, 'bold')]}>{AD_REWARD}</Text>
-          <View style={styles.grow} />
-          <View style={styles.pill} testID="store-pill">
-            {freeCoins.rewardLoading ? (
-              <ActivityIndicator color={colors.text} testID="store-loading" />
-            ) : (
-              <Text style={[styles.pillText, fontFor(language, 'bold')]} numberOfLines={1} testID="store-free">
-                {t('free')}
-              </Text>
-            )}
-            <View style={styles.badge}>
-              <Text style={[styles.badgeText, fontFor(language, 'bold')]} numberOfLines={1} adjustsFontSizeToFit>
-                {t('ad')}
-              </Text>
-            </View>
+        {videosOnlyInApp ? (
+          // No rewarded videos exist in the browser: the item says where they are instead of offering a tap that cannot pay.
+          <View style={styles.item} testID="store-free-coins">
+            <CoinPile size={64} />
+            <Text style={[styles.amount, fontFor(undefined, 'bold')]}>{AD_REWARD}</Text>
+            <Text style={[styles.inApp, fontFor(language, 'regular')]} testID="store-in-app">
+              {t('store_videos_in_app')}
+            </Text>
           </View>
-        </Touchable>
+        ) : (
+          <Touchable style={styles.item} onPress={freeCoins.request} testID="store-free-coins">
+            <CoinPile size={64} />
+            <Text style={[styles.amount, fontFor(undefined, 'bold')]}>{AD_REWARD}</Text>
+            <View style={styles.grow} />
+            <View style={styles.pill} testID="store-pill">
+              {freeCoins.rewardLoading ? (
+                <ActivityIndicator color={colors.text} testID="store-loading" />
+              ) : (
+                <Text style={[styles.pillText, fontFor(language, 'bold')]} numberOfLines={1} testID="store-free">
+                  {t('free')}
+                </Text>
+              )}
+              <View style={styles.badge}>
+                <Text style={[styles.badgeText, fontFor(language, 'bold')]} numberOfLines={1} adjustsFontSizeToFit>
+                  {t('ad')}
+                </Text>
+              </View>
+            </View>
+          </Touchable>
+        )}
         {services.ads.isDemo ? (
           <Text style={[styles.demo, fontFor(undefined, 'regular')]} testID="store-demo">
             Demo ads: no real ad is shown, the reward is paid at once.
@@ -89,6 +102,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   amount: { color: colors.ink, fontSize: 34 },
+  inApp: { flex: 1, color: colors.ink, fontSize: fontSizes.body },
   grow: { flex: 1 },
   pill: {
     minWidth: 104,

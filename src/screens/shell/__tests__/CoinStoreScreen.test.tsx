@@ -16,9 +16,9 @@ const flush = () =>
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 
-async function setUp() {
+async function setUp(os: 'ios' | 'android' | 'web' = 'ios', demo = true) {
   const ads = new ControlledAds();
-  const services = createTestServices({ ads });
+  const services = createTestServices({ os, ads: demo ? ads : { isDemo: false, unitId: '', create: (unit) => ads.create(unit) } });
   const stores = testStores(services);
   await stores.app.getData();
   services.calls.length = 0;
@@ -83,5 +83,35 @@ describe('the coin store', () => {
     const { visit } = await setUp();
     visit();
     expect(screen.getByTestId('store-demo')).toHaveTextContent(/Demo ads/);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s offers the tap the ad flow starts from', async (os) => {
+    const { ads, visit } = await setUp(os, false);
+    visit();
+    expect(screen.getByTestId('store-free')).toHaveTextContent('FREE');
+    expect(screen.queryByTestId('store-in-app')).toBeNull();
+    fireEvent.press(screen.getByTestId('store-free-coins'));
+    expect(ads.requests).toHaveLength(1);
+  });
+
+  it('in the browser says that free coins come with videos in the phone app, requests nothing and pays nothing', async () => {
+    const { ads, stores, services, visit } = await setUp('web', false);
+    visit();
+    expect(screen.getByTestId('store-in-app')).toHaveTextContent('Free coins come with videos in the Zonvia app for phones.');
+    expect(screen.queryByTestId('store-free')).toBeNull();
+    expect(screen.queryByRole('button', { name: /25/ })).toBeNull();
+    expect(screen.getByTestId('store-free-coins').props.onClick).toBeUndefined();
+    fireEvent.press(screen.getByTestId('store-free-coins'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(ads.requests).toEqual([]);
+    expect(services.calls.filter((call) => call.startsWith('alert'))).toEqual([]);
+    expect(stores.app.coins).toBe(1000);
+  });
+
+  it('in a development build in the browser keeps the labelled demonstration', async () => {
+    const { visit } = await setUp('web', true);
+    visit();
+    expect(screen.getByTestId('store-demo')).toHaveTextContent(/Demo ads/);
+    expect(screen.getByTestId('store-free')).toHaveTextContent('FREE');
   });
 });
