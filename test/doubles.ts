@@ -6,6 +6,8 @@ import type {
   Logger,
   MotionPreferenceService,
   NotificationStatus,
+  PickedFile,
+  ProgressFileService,
   RemoteConfigService,
   Services,
   ShareResult,
@@ -166,7 +168,23 @@ export function seededRandom(seed = 1): () => number {
   };
 }
 
+/** Files saved and picked: `saved` holds what the game offered, `picks` what the next file picks give. */
+export class MemoryFiles implements ProgressFileService {
+  saved: { fileName: string; text: string }[] = [];
+  picks: PickedFile[] = [];
+  saveFails = false;
+  async save(fileName: string, text: string) {
+    if (this.saveFails) return false;
+    this.saved.push({ fileName, text });
+    return true;
+  }
+  async open(): Promise<PickedFile> {
+    return this.picks.shift() ?? { ok: false, reason: 'cancelled' };
+  }
+}
+
 export type TestServices = Services & {
+  files: MemoryFiles;
   storage: MemoryStorage;
   logger: RecordingLogger;
   sink: RecordingSink;
@@ -210,6 +228,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       copyToClipboard: async () => (record('share.copy'), true),
       hasShareSheet: () => true,
     },
+    files: new MemoryFiles(),
     capture: { capture: async () => (record('capture'), 'file:///card.png') },
     review: {
       isAvailable: async () => true,

@@ -16,6 +16,7 @@ import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
 import { motionPreference } from './motion';
 import { offline } from './offline';
+import { progressFiles } from './progressFiles';
 import { push } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
@@ -37,6 +38,7 @@ export const services: Services = {
   locale: deviceLocale,
   haptics,
   share,
+  files: progressFiles,
   capture,
   review: storeReview,
   links,
