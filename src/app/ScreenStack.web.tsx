@@ -1,7 +1,7 @@
 import { type FunctionComponent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenFocusContext } from '../components/screenFocus';
+import { ScreenFocusContext } from '../components/primitives/screenFocus';
 import type { AppStackScreenProps, RouteName, StackNavigation } from './routes';
 import type { ScreenStackProps } from './ScreenStack';
 import { entryOfPath, pathOf, stackAfter, type Stack, type StackAction, type StackEntry } from './stackState';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/routes';
 import { BackButton } from '../../components';
-import { COPIED_NOTICE_MS, CopiedNotice } from '../../components/CopiedNotice';
-import { Touchable } from '../../components/Pressable';
-import { WorldBackground } from '../../components/WorldBackground';
+import { COPIED_NOTICE_MS, CopiedNotice } from '../../components/overlays/CopiedNotice';
+import { Touchable } from '../../components/primitives/Pressable';
+import { WorldBackground } from '../../components/pictures/WorldBackground';
 import type { TextKey } from '../../i18n/en';
 import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useServices } from '../../stores/context';
