@@ -33,4 +33,5 @@ export const SCREENS: ScreenTable = {
   Vexilo: lazyScreen(() => continent().then((m) => m.ContinentChooserScreen)),
   BuyCoin: lazyScreen(() => import('./chunks/coinStoreScreen').then((m) => m.CoinStoreScreen)),
   Onboarding: lazyScreen(() => import('./chunks/onboardingScreen').then((m) => m.OnboardingScreen)),
+  MoveProgress: lazyScreen(() => import('./chunks/moveProgressScreen').then((m) => m.MoveProgressScreen)),
 };

@@ -7,7 +7,7 @@ import { lazyScreen } from '../lazyScreen';
 import { dailyPictures } from '../offlinePictures';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
-import type { RouteName, ScreenTable } from '../routes';
+import { RETURNING_ROUTES, type ScreenTable } from '../routes';
 
 const FRANCE: CountryRecord = {
   country: 'FR',
@@ -44,7 +44,7 @@ describe('keeping the game for offline play at start', () => {
     // The other screens' code is not fetched ahead: it would only sit in memory until they open.
     const otherLoad = jest.fn(() => Promise.resolve(PlaceholderScreen as ComponentType<object>));
     const screens = {
-      ...(Object.fromEntries((['Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, lazyScreen(otherLoad)]))),
+      ...(Object.fromEntries(RETURNING_ROUTES.filter((r) => r !== 'Daily' && r !== 'Home').map((r) => [r, lazyScreen(otherLoad)]))),
       Home: PlaceholderScreen,
       Daily,
     } as unknown as ScreenTable;
@@ -68,7 +68,7 @@ describe('the work a start leaves for later', () => {
     const getData = () => new Promise<void>((resolve) => (loaded = resolve));
     const store = { isLoading: false, loginCountNumber: 2, getData, readWholeLog };
     const screens = Object.fromEntries(
-      (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+      RETURNING_ROUTES.map((r) => [r, PlaceholderScreen]),
     ) as unknown as ScreenTable;
     render(<Root appStore={store} services={services} socialAppId="" screens={screens} />);
     await waitFor(() => expect(services.calls).toContain('tabs.claim'));
