@@ -11,6 +11,8 @@ export { VexiloPlayScreen } from '../screens/continent/VexiloPlayScreen';
 export { CoinStoreScreen } from '../screens/shell/CoinStoreScreen';
 export { OnboardingScreen } from '../screens/shell/OnboardingScreen';
 export { MoveProgressScreen } from '../screens/shell/MoveProgressScreen';
+export { PastDaysScreen } from '../screens/daily/PastDaysScreen';
+export { PastDayScreen } from '../screens/daily/PastDayScreen';
 // The home screen's two panels (src/screens/shell/loadHomeOverlays.ts).
 export { HistoryModal, SettingsPanel } from '../screens/shell/homeOverlays';
 // The picture index of the screens above that draw shapes or flags.

@@ -31,4 +31,6 @@ export const SCREENS: ScreenTable = {
   BuyCoin: lazyScreen(() => later().then((m) => m.CoinStoreScreen)),
   Onboarding: lazyScreen(() => later().then((m) => m.OnboardingScreen)),
   MoveProgress: lazyScreen(() => later().then((m) => m.MoveProgressScreen)),
+  PastDays: lazyScreen(() => later().then((m) => m.PastDaysScreen)),
+  PastDay: lazyScreen(withPictures(later, (m) => m.PastDayScreen)),
 };

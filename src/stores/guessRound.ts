@@ -38,6 +38,8 @@ export interface GuessRound {
   readonly isWon: boolean;
   /** The row that takes the next guess. */
   readonly activeRow: number;
+  /** The date key whose day number a share of the round carries (a past day's); the day of the share when absent. */
+  readonly shareDay?: string;
   readonly refs: readonly (FocusableHandle | null)[];
   /** Registers a row's input (null when it goes) so the round can give it the keyboard. */
   setRef(handle: FocusableHandle | null, index: number): void;

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { useServices, useStores } from '../../stores/context';
 import { hasGame, type DailyLog } from '../../stores/persisted';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 import { dailyStats } from '../../stores/dailyStats';
+import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
@@ -37,8 +39,11 @@ export function historyCards(log: DailyLog): HistoryCard[] {
 
 export const HISTORY_SHARE_TITLE = 'Share your score';
 
-/** The finished daily rounds, one card each; a tap shares that day's result again (for no reward). */
-export const HistoryModal = observer(function HistoryModal() {
+/**
+ * The finished daily rounds, one card each; a tap shares that day's result again (for no reward).
+ * `onOpenPastDays` opens the calendar of past days, which the panel then offers on top.
+ */
+export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: { onOpenPastDays?: () => void }) {
   const { ui } = useStores();
   const insets = useSafeAreaInsets();
   const visible = ui.isHistoryModalVisible;
@@ -60,6 +65,20 @@ export const HistoryModal = observer(function HistoryModal() {
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
         <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
+          {onOpenPastDays ? (
+            <Touchable
+              style={styles.pastDays}
+              onPress={() => {
+                close();
+                onOpenPastDays();
+              }}
+              accessibilityRole="button"
+              testID="history-past-days"
+            >
+              <Text style={[styles.pastDaysText, fontFor(language, 'bold')]}>{t('past_days')}</Text>
+              <Chevron size={20} color={colors.text} />
+            </Touchable>
+          ) : null}
           <HistoryList language={language} />
         </ScrollView>
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
@@ -89,6 +108,7 @@ const HistoryList = observer(function HistoryList({ language }: { language: stri
   return (
     <>
       {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
+      <PastDaysLine language={language} />
       {cards.length === 0 ? (
         <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
           {t('no_history_yet')}
@@ -109,6 +129,23 @@ const HistoryList = observer(function HistoryList({ language }: { language: stri
         ))
       )}
     </>
+  );
+});
+
+/**
+ * Past days played later stand apart: they count in none of the figures of the daily record. A
+ * component of its own, so that their loading does not draw the cards again.
+ */
+const PastDaysLine = observer(function PastDaysLine({ language }: { language: string }) {
+  const { pastDays } = useStores();
+  useEffect(() => void pastDays.load(), [pastDays]);
+  const past = pastDays.stats;
+  if (past.played === 0) return null;
+  return (
+    <Text style={[styles.pastStats, fontFor(language, 'display')]} testID="history-past-days-stats">
+      {`${t('past_days_stats')}: `}
+      <Text style={fontFor(undefined, 'bold')}>{`${past.played} / ${past.won}`}</Text>
+    </Text>
   );
 });
 
@@ -144,4 +181,20 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight: 22 },
   close: { position: 'absolute', top: spacing.md, right: spacing.md },
+  pastDays: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.skyButton,
+    borderWidth: 2,
+    borderBottomWidth: 4,
+    borderColor: colors.skyButtonRim,
+  },
+  pastDaysText: { color: colors.text, fontSize: fontSizes.button },
+  pastStats: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center' },
 });
