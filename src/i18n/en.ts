@@ -50,6 +50,13 @@ export const en = {
   discovery: 'Discovery',
   privacy_policy: 'Privacy Policy',
   terms_of_use: 'Terms of Use',
+  privacy_choices: 'Privacy choices',
+  notification_channel: 'Daily puzzle',
+  licences: 'Licences',
+  licences_font: 'Font',
+  licences_data: 'Maps and flags',
+  licences_packages: 'Open-source packages',
+  licences_not_loaded: 'The licences could not be loaded. Please try again.',
   store: 'Store',
   free: 'FREE',
   ad: 'AD',
@@ -77,6 +84,8 @@ export const en = {
   open_in_another_tab: 'Zonvia is open in another tab. Only one tab can play at a time.',
   play_here: 'Play here',
   screen_not_loaded: 'This screen could not be loaded. Check your connection and try again.',
+  progress_not_kept: "This browser blocks site data, so your progress cannot be kept here. You can play today's game, but it is gone when the page closes.",
+  progress_not_kept_ok: 'OK',
   home: 'Home',
 
   // Read by screen readers only. Words in braces are filled in by the code.

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../.
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { LicencesPage } from './settings/LicencesPage';
 import { discoveryApps, settingsLinks } from './settings/links';
 import { SettingsRow, SettingsSection, TwoPartSwitch } from './settings/SettingsRow';
 
@@ -44,6 +45,11 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
   const links = settingsLinks(settings);
   const visible = ui.isSettingsModalVisible;
   const close = () => ui.setIsSettingsModalVisible(false);
+  // The Licences page lies over the panel's list; the panel opens on its list again each time.
+  const [licencesOpen, setLicencesOpen] = useState(false);
+  useEffect(() => {
+    if (!visible) setLicencesOpen(false);
+  }, [visible]);
 
   const open = (url: string, what: string) => {
     if (!url) {
@@ -61,6 +67,13 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     close();
     // The panel has gone by then: a failure to open has nowhere to be told.
     later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
+  };
+  // Offered where the ad-consent platform asks for a way back to its form (the EEA, the UK, Switzerland).
+  const offersPrivacyChoices = useSyncExternalStore(services.consent.subscribe, () => services.consent.state?.privacyOptionsRequired ?? false);
+  const openPrivacyChoices = () => {
+    close();
+    // The consent form opens over the game once the sheet has gone.
+    later(() => void services.consent.showPrivacyOptions(), OVERLAY_HAND_OVER_MS);
   };
   const openHowToPlay = () => {
     close();
@@ -167,8 +180,13 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
             <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            {offersPrivacyChoices ? (
+              <SettingsRow label={t('privacy_choices')} language={language} onPress={openPrivacyChoices} testID="settings-privacy-choices" />
+            ) : null}
+            <SettingsRow label={t('licences')} language={language} onPress={() => setLicencesOpen(true)} testID="settings-licences" />
           </SettingsSection>
         </ScrollView>
+        {licencesOpen ? <LicencesPage language={language} onBack={() => setLicencesOpen(false)} /> : null}
         <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
