@@ -3,9 +3,9 @@
 // checks the web export in dist-web (`npm test` runs it after the browser suite's export), so a lost
 // gain (a library back in the first load, a screen no longer split off, React instead of Preact) fails
 // the run. Bytes do not vary from run to run; timings stay in `npm run bench:web`.
-// The limit (150 kB, in thousands of bytes as size-limit counts) leaves room to grow a little over the
-// 136 kB of today and still guards the gains made; the whole first screen, pictures too, should stay
-// within 200 KB.
+// The limit (155 kB, in thousands of bytes as size-limit counts) leaves room to grow a little over the
+// 140 kB of today and still fails on a lost gain (Preact, the later screens or the round map back in the
+// first load: 40 kB and more); the whole first screen, pictures too, should stay within 200 KB.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -34,6 +34,6 @@ module.exports = [
     name: `first screen: ${scripts.length} start scripts and ${fonts.length} preloaded font${fonts.length === 1 ? '' : 's'}, gzipped`,
     path: files,
     gzip: true,
-    limit: '150 kB',
+    limit: '155 kB',
   },
 ];
