@@ -8,6 +8,8 @@ import type {
   Logger,
   MotionPreferenceService,
   NotificationStatus,
+  PickedFile,
+  ProgressFileService,
   RemoteConfigService,
   Services,
   ShareResult,
@@ -173,6 +175,21 @@ export function seededRandom(seed = 1): () => number {
   };
 }
 
+/** Files saved and picked: `saved` holds what the game offered, `picks` what the next file picks give. */
+export class MemoryFiles implements ProgressFileService {
+  saved: { fileName: string; text: string }[] = [];
+  picks: PickedFile[] = [];
+  saveFails = false;
+  async save(fileName: string, text: string) {
+    if (this.saveFails) return false;
+    this.saved.push({ fileName, text });
+    return true;
+  }
+  async open(): Promise<PickedFile> {
+    return this.picks.shift() ?? { ok: false, reason: 'cancelled' };
+  }
+}
+
 /** The ad-consent step: `gather` answers with `answer`, at once or, with `hold`, once the test calls `answered`. */
 export class FakeConsent implements AdConsentService {
   answer: AdConsentState = { canRequestAds: true, personalised: true, mayAskTracking: true, privacyOptionsRequired: false };
@@ -208,6 +225,7 @@ export class FakeConsent implements AdConsentService {
 }
 
 export type TestServices = Services & {
+  files: MemoryFiles;
   storage: MemoryStorage;
   logger: RecordingLogger;
   sink: RecordingSink;
@@ -252,6 +270,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       copyToClipboard: async () => (record('share.copy'), true),
       hasShareSheet: () => true,
     },
+    files: new MemoryFiles(),
     capture: { capture: async () => (record('capture'), 'file:///card.png') },
     review: {
       isAvailable: async () => true,

@@ -17,6 +17,7 @@ import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
 import { motionPreference } from './motion';
 import { offline } from './offline';
+import { progressFiles } from './progressFiles';
 import { createPush } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
@@ -39,6 +40,7 @@ export const services: Services = {
   locale: deviceLocale,
   haptics,
   share,
+  files: progressFiles,
   capture,
   review: storeReview,
   links,

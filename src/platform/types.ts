@@ -61,6 +61,18 @@ export interface ShareService {
   hasShareSheet(): boolean;
 }
 
+/**
+ * Files of the player's progress: offered through the share sheet (phones) or as a download (web), and
+ * picked from the device's files to be read back.
+ */
+export interface ProgressFileService {
+  /** Offers `text` as a file named `fileName`; false when it could not be offered. */
+  save(fileName: string, text: string): Promise<boolean>;
+  /** Lets the player pick a file and reads it as text. */
+  open(): Promise<PickedFile>;
+}
+export type PickedFile = { ok: true; text: string } | { ok: false; reason: 'cancelled' | 'failed' | 'tooLarge' };
+
 /** A handle to a mounted view that can be captured as a picture. */
 export type CaptureTarget = unknown;
 export interface ViewCaptureService {
@@ -245,6 +257,7 @@ export interface Services {
   locale: LocaleService;
   haptics: HapticsService;
   share: ShareService;
+  files: ProgressFileService;
   capture: ViewCaptureService;
   review: StoreReviewService;
   links: LinkService;

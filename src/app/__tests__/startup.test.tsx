@@ -5,7 +5,7 @@ import { createTestServices, type TestServices } from '../../../test/doubles';
 import type { TrackingStatus } from '../../platform/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
-import type { RouteName } from '../routes';
+import { RETURNING_ROUTES, type RouteName } from '../routes';
 import { PROMPT_TIME_LIMIT_MS, runStartup, STEP_TIME_LIMIT_MS } from '../startup';
 
 /** A store whose getData resolves when the test says so. */
@@ -32,7 +32,7 @@ class FakeStore {
 }
 
 const screens = Object.fromEntries(
-  (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+  RETURNING_ROUTES.map((r) => [r, PlaceholderScreen]),
 ) as Record<RouteName, typeof PlaceholderScreen>;
 
 function setup(count: number, tracking: TrackingStatus = 'authorized') {

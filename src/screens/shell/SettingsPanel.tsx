@@ -68,6 +68,10 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     // The panel has gone by then: a failure to open has nowhere to be told.
     later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
   };
+  const openMoveProgress = () => {
+    close();
+    navigation.navigate('MoveProgress');
+  };
   // Offered where the ad-consent platform asks for a way back to its form (the EEA, the UK, Switzerland).
   const offersPrivacyChoices = useSyncExternalStore(services.consent.subscribe, () => services.consent.state?.privacyOptionsRequired ?? false);
   const openPrivacyChoices = () => {
@@ -153,6 +157,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
             {isIos ? (
               <SettingsRow label={t('leader_board')} language={language} icon={<ChartIcon size={30} />} onPress={openLeaderboard} testID="settings-leaderboard" />
             ) : null}
+            <SettingsRow label={t('move_progress')} language={language} onPress={openMoveProgress} testID="settings-move-progress" />
             <SettingsRow label={t('how_to_play')} language={language} icon={<QuestionMark size={30} />} onPress={openHowToPlay} testID="settings-how-to-play" />
           </SettingsSection>
 
