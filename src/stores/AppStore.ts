@@ -218,7 +218,7 @@ export class AppStore implements GuessRound {
     this.flip('isColorBlindSafe');
   }
 
-  /** Adds to the total score, stores it, then on iOS submits it to the leaderboard set up last (a hanging submission loses nothing). */
+  /** Adds to the total score, stores it, then on iOS submits it to the game's leaderboards (a hanging submission loses nothing). */
   async addPoint(amount: number): Promise<void> {
     this.point += amount;
     const total = this.point;
