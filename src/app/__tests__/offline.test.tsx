@@ -7,7 +7,7 @@ import { lazyScreen } from '../lazyScreen';
 import { dailyPictures } from '../offlinePictures';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
-import type { RouteName, ScreenTable } from '../routes';
+import { RETURNING_ROUTES, type ScreenTable } from '../routes';
 
 const FRANCE: CountryRecord = {
   country: 'FR',
@@ -36,13 +36,16 @@ describe('the daily pictures kept for offline play', () => {
 });
 
 describe('keeping the game for offline play at start', () => {
-  it('waits for the first screen and every screen\'s code, then keeps the game with the day\'s pictures', async () => {
+  it('waits for the first screen and the daily screen\'s code, then keeps the game with the day\'s pictures', async () => {
     const services = createTestServices();
     let arrive: (screen: ComponentType<object>) => void = () => {};
     const load = jest.fn(() => new Promise<ComponentType<object>>((resolve) => (arrive = resolve)));
     const Daily = lazyScreen(load);
+    // The other screens' code is not fetched ahead: it would only sit in memory until they open.
+    const otherLoad = jest.fn(() => Promise.resolve(PlaceholderScreen as ComponentType<object>));
     const screens = {
-      ...(Object.fromEntries((['Home', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]))),
+      ...(Object.fromEntries(RETURNING_ROUTES.filter((r) => r !== 'Daily' && r !== 'Home').map((r) => [r, lazyScreen(otherLoad)]))),
+      Home: PlaceholderScreen,
       Daily,
     } as unknown as ScreenTable;
     const store = { isLoading: false, loginCountNumber: 2, getData: async () => {} };
@@ -53,6 +56,7 @@ describe('keeping the game for offline play at start', () => {
     expect(services.calls.filter((c) => c.startsWith('offline'))).toEqual([]);
     arrive(PlaceholderScreen);
     await waitFor(() => expect(services.calls.filter((c) => c.startsWith('offline'))).toEqual(['offline.enable', 'offline.keep /assets/fr/shape.1.svg']));
+    expect(otherLoad).not.toHaveBeenCalled();
   });
 });
 
@@ -64,7 +68,7 @@ describe('the work a start leaves for later', () => {
     const getData = () => new Promise<void>((resolve) => (loaded = resolve));
     const store = { isLoading: false, loginCountNumber: 2, getData, readWholeLog };
     const screens = Object.fromEntries(
-      (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+      RETURNING_ROUTES.map((r) => [r, PlaceholderScreen]),
     ) as unknown as ScreenTable;
     render(<Root appStore={store} services={services} socialAppId="" screens={screens} />);
     await waitFor(() => expect(services.calls).toContain('tabs.claim'));
