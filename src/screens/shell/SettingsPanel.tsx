@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,6 +67,17 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     close();
     // The panel has gone by then: a failure to open has nowhere to be told.
     later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
+  };
+  const openMoveProgress = () => {
+    close();
+    navigation.navigate('MoveProgress');
+  };
+  // Offered where the ad-consent platform asks for a way back to its form (the EEA, the UK, Switzerland).
+  const offersPrivacyChoices = useSyncExternalStore(services.consent.subscribe, () => services.consent.state?.privacyOptionsRequired ?? false);
+  const openPrivacyChoices = () => {
+    close();
+    // The consent form opens over the game once the sheet has gone.
+    later(() => void services.consent.showPrivacyOptions(), OVERLAY_HAND_OVER_MS);
   };
   const openHowToPlay = () => {
     close();
@@ -146,6 +157,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
             {isIos ? (
               <SettingsRow label={t('leader_board')} language={language} icon={<ChartIcon size={30} />} onPress={openLeaderboard} testID="settings-leaderboard" />
             ) : null}
+            <SettingsRow label={t('move_progress')} language={language} onPress={openMoveProgress} testID="settings-move-progress" />
             <SettingsRow label={t('how_to_play')} language={language} icon={<QuestionMark size={30} />} onPress={openHowToPlay} testID="settings-how-to-play" />
           </SettingsSection>
 
@@ -173,6 +185,9 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
             <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            {offersPrivacyChoices ? (
+              <SettingsRow label={t('privacy_choices')} language={language} onPress={openPrivacyChoices} testID="settings-privacy-choices" />
+            ) : null}
             <SettingsRow label={t('licences')} language={language} onPress={() => setLicencesOpen(true)} testID="settings-licences" />
           </SettingsSection>
         </ScrollView>

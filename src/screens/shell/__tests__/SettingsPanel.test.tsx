@@ -128,6 +128,19 @@ describe('the settings panel', () => {
     expect(ui.isHistoryModalVisible).toBe(true);
   });
 
+  it('offers Privacy choices only where the consent platform asks for it, and reopens its form once the sheet has gone', async () => {
+    const { services, ui } = await open();
+    expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
+    // The consent step ends after the panel was made (a slow start).
+    act(() => services.consent.set({ canRequestAds: true, personalised: false, mayAskTracking: false, privacyOptionsRequired: true }));
+    fireEvent.press(screen.getByTestId('settings-privacy-choices'));
+    expect(ui.isSettingsModalVisible).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(services.calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(services.calls).toEqual(['consent.privacyOptions']);
+  });
+
   it('sets up "best_scores", closes, and opens the leaderboard 501 ms later, ignoring a failure', async () => {
     const { services, ui } = await open();
     services.leaderboard.show = async () => (services.calls.push('leaderboard.show'), { ok: false, error: 'Not signed in' });
