@@ -31,7 +31,7 @@ export function Game({ services, socialAppId }: { services: Services; socialAppI
   // new stores (the old ones hold the replaced progress) and a new start-up sequence.
   useEffect(
     () => services.events.on('progressReplaced', () => setStart((last) => ({ stores: createAppStores(services), run: last.run + 1 }))),
-    [],
+    [services],
   );
   // Back in the foreground (a tab shown again) past midnight: today's puzzle replaces yesterday's.
   useEffect(() => {
