@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, markStartScripts, pageScripts, partsOf, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { COMPILE_HINT, deferSharedCode, markStartScripts, modulesOf, pageScripts, partsOf, SHARED_CODE_ID, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -134,9 +134,80 @@ describe('the entry script cut into parts', () => {
 
   it.each([
     ['a small script', bundle(3)],
-    ['a script with other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d(')],
-    ['a script that runs a module before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d(')],
+    ['a chunk that runs nothing', bundle(30).replace('\n__r(0);', '')],
+    ['a script readied already', `${COMPILE_HINT}\n${bundle(30)}`],
   ])('leaves %s whole', (_, code) => {
     expect(partsOf(code, 1024)).toBeNull();
+  });
+
+  it('cuts an entry whose module keeps a licence comment over several lines between its definitions, never inside one', () => {
+    const licence = '/**\n   * @license A library\n   *\n   * __d(function(){},99,[]); in a comment is no definition\n   */';
+    const code = bundle(30).replace(/\n__d\(function\(g,r,i,a,m,e,d\)\{r\(6\);/, `\n__d(function(g,r,i,a,m,e,d){${licence}\n"use strict";r(6);`);
+    const lines = code.split('\n');
+    const parts = partsOf(code, 1024)!;
+    expect(parts.length).toBeGreaterThan(2);
+    for (const { start } of parts) expect(lines[start]).toMatch(/^__d\(/);
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code });
+    const files = splitStartScripts(dist, 1024).get(ENTRY)!;
+    expect(run(files.map((file) => read(dist, file)))).toEqual(run([code]));
+    expect(run([code])).toHaveLength(30);
+  });
+
+  it.each([
+    ['other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d('), 'line 2 ("var x=1;") is neither a module definition nor a call that runs one'],
+    ['a module run before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d('), 'line 3 ("__d(function(g,r,i,a,m,e,d){r(2);'],
+    ['code that does not parse', bundle(30).replace('\n__d(', '\n__d((;\n__d('), 'does not parse'],
+  ])('stops the export, naming the entry and the line, when an entry has %s', (_, code, line) => {
+    expect(() => partsOf(code, 1024)).toThrow(line);
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code });
+    expect(() => splitStartScripts(dist, 1024)).toThrow(`${ENTRY}, which the page starts with, cannot be cut into parts: `);
+    // Nothing of the export is changed by a refused cut.
+    expect(read(dist, 'index.html')).toBe(page);
+    expect(read(dist, ENTRY)).toBe(code);
+  });
+});
+
+describe('the code the later chunks share, moved off the start', () => {
+  const JS = '_expo/static/js/web';
+  const common = `${JS}/__common-0123456789abcdef0123456789abcdef.js`;
+  const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},${id},${deps});`;
+  const page = (scripts: string[]) =>
+    `<html><head><title>t</title></head><body>${scripts.map((s) => `<script src="/${s}" defer></script>`).join('')}</body></html>`;
+  const files = (entry: string) => ({
+    'index.html': page([`${JS}/runtime.js`, common, `${JS}/index.js`]),
+    [`${JS}/runtime.js`]: 'var __BUNDLE_START_TIME__=0;\n(function(){})();',
+    // A module of the shared code spans two lines (a text with a line break in it).
+    [common]: `${define(20, '[21]')}\n${define(21, '[]').replace('r(d[0]);', 'var t=`a\nb`;')}\n//# sourceMappingURL=/x.map`,
+    [`${JS}/index.js`]: entry,
+    // The daily chunk requires a shared module; the text table needs nothing shared.
+    [`${JS}/dailyScreen-1.js`]: `${define(30, '[20,1]')}\n`,
+    [`${JS}/es-2.js`]: `${define(40, '[]')}\n`,
+  });
+  const ENTRY = [define(1, '[]'), define(2, '{"0":30,"1":1,"paths":{"30":"/_expo/static/js/web/dailyScreen-1.js"}}'), '__r(2);'].join('\n');
+
+  it('takes it off the page and names it with exactly the chunks that need it', () => {
+    const dist = exportWith(files(ENTRY));
+    const shared = `/${common}`;
+    expect(deferSharedCode(dist)).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
+    const html = read(dist, 'index.html');
+    expect(pageScripts(html)).toEqual([`/${JS}/runtime.js`, `/${JS}/index.js`]);
+    const block = new RegExp(`<script type="application/json" id="${SHARED_CODE_ID}">(.*?)</script>\\s*</head>`).exec(html);
+    expect(JSON.parse(block![1])).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
+    // The shared chunk stays a file of the export (the offline worker keeps every chunk).
+    expect(fs.existsSync(path.join(dist, common))).toBe(true);
+    // Run again on a page without it: nothing to move.
+    expect(deferSharedCode(dist)).toBeNull();
+  });
+
+  it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
+    const needy = exportWith(files([define(1, '[21]'), '__r(1);'].join('\n')));
+    expect(() => deferSharedCode(needy)).toThrow(/a start script, needs the shared chunk/);
+    const odd = exportWith({ ...files(ENTRY), [`${JS}/es-2.js`]: 'console.log("not a module");\n' });
+    expect(() => deferSharedCode(odd)).toThrow(/text before the first Metro module definition/);
+    expect(() => modulesOf('__d(function(){},7,"seven");', 'x.js')).toThrow(/does not end as Metro's do/);
+  });
+
+  it('reads each module with what it requires, async imports included', () => {
+    expect(modulesOf(ENTRY, 'index.js')).toEqual(new Map([[1, []], [2, [30, 1]]]));
   });
 });
