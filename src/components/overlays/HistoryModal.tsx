@@ -75,21 +75,18 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
-        {onOpenPastDays ? (
-          <Touchable
-            style={styles.pastDays}
-            onPress={() => {
-              close();
-              onOpenPastDays();
-            }}
-            accessibilityRole="button"
-            testID="history-past-days"
-          >
-            <Text style={[styles.pastDaysText, fontFor(language, 'bold')]}>{t('past_days')}</Text>
-            <Chevron size={20} color={colors.text} />
-          </Touchable>
-        ) : null}
-        <HistoryList language={language} bottomInset={insets.bottom} />
+        <HistoryList
+          language={language}
+          bottomInset={insets.bottom}
+          onOpenPastDays={
+            onOpenPastDays
+              ? () => {
+                  close();
+                  onOpenPastDays();
+                }
+              : undefined
+          }
+        />
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -104,7 +101,15 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
  * days would otherwise cost every start and every redraw of it. The cards stand the oldest first and
  * the list opens on the latest; only those near the view are made.
  */
-const HistoryList = observer(function HistoryList({ language, bottomInset }: { language: string; bottomInset: number }) {
+const HistoryList = observer(function HistoryList({
+  language,
+  bottomInset,
+  onOpenPastDays,
+}: {
+  language: string;
+  bottomInset: number;
+  onOpenPastDays?: () => void;
+}) {
   const { app } = useStores();
   const list = useRef<FlatList<HistoryCard>>(null);
   // The list opens at its end, where the latest day is, and keeps to it until the view moves up.
@@ -152,6 +157,8 @@ const HistoryList = observer(function HistoryList({ language, bottomInset }: { l
         </Text>
       }
       ItemSeparatorComponent={CardGap}
+      // After the latest day, where the list opens: the way to the days that were missed.
+      ListFooterComponent={onOpenPastDays ? <PastDaysEntry language={language} onPress={onOpenPastDays} /> : null}
       style={styles.scroller}
       contentContainerStyle={[styles.list, { paddingBottom: bottomInset + spacing.xl }]}
       testID="history-list"
@@ -175,6 +182,15 @@ const PastDaysLine = observer(function PastDaysLine({ language }: { language: st
     </Text>
   );
 });
+
+function PastDaysEntry({ language, onPress }: { language: string; onPress: () => void }) {
+  return (
+    <Touchable style={styles.pastDays} onPress={onPress} accessibilityRole="button" testID="history-past-days">
+      <Text style={[styles.pastDaysText, fontFor(language, 'bold')]}>{t('past_days')}</Text>
+      <Chevron size={20} color={colors.text} />
+    </Touchable>
+  );
+}
 
 const cardKey = (card: HistoryCard) => card.key;
 const renderCard: ListRenderItem<HistoryCard> = ({ item }) => <HistoryCardView card={item} />;
@@ -243,8 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    marginTop: spacing.lg,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.skyButton,

@@ -12,7 +12,6 @@ import {
   RoundAnswerPanel,
   Silhouette,
   useAnswerPurchase,
-  useMounted,
   useShareResult,
   type PictureBoxHandle,
 } from '../../components/play';
@@ -68,9 +67,9 @@ const PastDayPlay = observer(function PastDayPlay({ navigation, round, playable 
     picture,
     answerOf: () => round.currentState,
     openCoinStore: () => navigation.navigate('BuyCoin'),
+    round,
   });
   const { share, copied } = useShareResult(round);
-  const mounted = useMounted();
   const day = pastDays.day(round.day ?? '');
 
   const over = round.gameStatus === 'end';
@@ -84,8 +83,6 @@ const PastDayPlay = observer(function PastDayPlay({ navigation, round, playable 
       return;
     }
     round.reset();
-    if (!mounted.current) return;
-    purchase.forget();
   }
 
   return (
