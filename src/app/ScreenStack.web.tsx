@@ -212,7 +212,6 @@ export function ScreenStack({ routes, screens }: ScreenStackProps) {
           overlays.closeTop();
           return;
         case 'backTo':
-          if (move.closeOverlay) overlays.closeTop();
           dispatch({ type: 'backTo', depth: move.depth });
           return;
         case 'reopen': {

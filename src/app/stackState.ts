@@ -89,14 +89,15 @@ export interface WebStack {
  * Where the web's stack starts for the address the page opened at. `first` is the first route of the
  * start's route list. The screen the address names opens with the first screen beneath it, so the
  * back buttons lead there; a first-time player meets the onboarding pages first and the screen after
- * them. An unknown address opens the first screen alone (its own address then replaces the unknown one).
+ * them (home, unless the address asked for another). An unknown address opens the first screen alone.
  */
 export function startOfAddress(first: RouteName, path: string, newKey: (name: RouteName) => string): WebStack {
   const asked = entryOfPath(path, newKey);
   const bottom: StackEntry = { key: newKey(first), name: first };
-  if (!asked || asked.name === first) return { stack: [bottom] };
-  if (first === 'Onboarding') return asked.name === 'Home' ? { stack: [bottom] } : { stack: [bottom], waiting: asked };
-  return { stack: [bottom, asked] };
+  if (asked?.name === first) return { stack: [bottom] };
+  // The pages end at home in any case: home waits when nothing else was asked for.
+  if (first === 'Onboarding') return { stack: [bottom], waiting: asked ?? { key: newKey('Home'), name: 'Home' } };
+  return { stack: asked ? [bottom, asked] : [bottom] };
 }
 
 /**
@@ -108,13 +109,14 @@ export function webStackAfter(state: WebStack, action: StackAction, newKey: (nam
   if (!state.waiting) return stack === state.stack ? state : { stack };
   const endsOnboarding =
     action.type === 'navigate' && action.name === 'Home' && state.stack[state.stack.length - 1]?.name === 'Onboarding';
-  if (endsOnboarding) return { stack: [...stack, state.waiting] };
+  if (endsOnboarding) return { stack: stack[stack.length - 1].name === state.waiting.name ? stack : [...stack, state.waiting] };
   return stack === state.stack ? state : { stack, waiting: state.waiting };
 }
 
 /**
  * The address of each screen of the stack, bottom first. While the onboarding pages of a first start
- * are all there is, the address stays the one the player asked for, so a reload asks for it again.
+ * are all there is, the address is the one they lead to (the one the player asked for, else home), so
+ * a reload, a returning start by then, opens that screen.
  */
 export function addressesOf({ stack, waiting }: WebStack): string[] {
   if (waiting && stack.length === 1) return [pathOf(waiting)];
@@ -170,8 +172,11 @@ export type HistoryMove =
   | { type: 'none' }
   /** Back out of the overlay's entry: close the overlay on top. */
   | { type: 'closeOverlay' }
-  /** Back to a screen lower in the stack, closing the open overlay first when there is one. */
-  | { type: 'backTo'; depth: number; closeOverlay: boolean }
+  /**
+   * Back to a screen lower in the stack. A jump past an open overlay's entry (a long press on Back)
+   * leaves the overlay as it is: it shows again with its screen.
+   */
+  | { type: 'backTo'; depth: number }
   /** Forward again to a screen that was left: it opens anew from its address. */
   | { type: 'reopen' }
   /** Forward into the entry of an overlay that was closed: back out of it, so it stays closed. */
@@ -182,7 +187,7 @@ export type HistoryMove =
  * the game's entry it arrived at, `overlayOpen` whether an overlay is open now.
  */
 export function historyMove(at: HistorySpot, to: HistorySpot, overlayOpen: boolean): HistoryMove {
-  if (to.depth < at.depth) return { type: 'backTo', depth: to.depth, closeOverlay: overlayOpen };
+  if (to.depth < at.depth) return { type: 'backTo', depth: to.depth };
   if (to.depth > at.depth) return { type: 'reopen' };
   if (at.overlay && !to.overlay) return overlayOpen ? { type: 'closeOverlay' } : { type: 'none' };
   if (!at.overlay && to.overlay && !overlayOpen) return { type: 'undo' };

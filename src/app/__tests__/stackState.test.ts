@@ -83,10 +83,10 @@ describe('startOfAddress', () => {
     ['a play screen opens without its chooser', 'Home', '/classic/Europe', { stack: [homeFirst, { key: 'ClassicPlay-new', name: 'ClassicPlay', params: { gameMode: 'Europe' } }] }],
     ['the onboarding pages asked for by a returning player', 'Home', '/welcome', { stack: [homeFirst, { ...onboarding, params: undefined }] }],
     ['an unknown address opens home alone', 'Home', '/classic/Narnia', { stack: [homeFirst] }],
-    ['a first start at home meets the onboarding pages', 'Onboarding', '/', { stack: [onboarding] }],
+    ['a first start at home meets the onboarding pages, home after them', 'Onboarding', '/', { stack: [onboarding], waiting: { ...homeFirst, params: undefined } }],
     ['a first start at a screen keeps it for after the onboarding pages', 'Onboarding', '/daily', { stack: [onboarding], waiting: daily }],
     ['a first start at the onboarding pages', 'Onboarding', '/welcome', { stack: [onboarding] }],
-    ['a first start at an unknown address', 'Onboarding', '/nowhere', { stack: [onboarding] }],
+    ['a first start at an unknown address goes home after the pages', 'Onboarding', '/nowhere', { stack: [onboarding], waiting: homeFirst }],
   ])('%s', (_, first, path, expected) => {
     expect(startOfAddress(first, path, key)).toEqual(expected);
   });
@@ -97,6 +97,7 @@ describe('webStackAfter', () => {
   const homeNew = { key: 'Home-new', name: 'Home', params: undefined } as const;
   it.each<[string, WebStack, StackAction, WebStack]>([
     ['the end of the onboarding pages opens the waiting screen on top of home', waiting, { type: 'navigate', name: 'Home' }, { stack: [onboarding, homeNew, daily] }],
+    ['the pages end at home when home was all that waited', { stack: [onboarding], waiting: homeNew }, { type: 'navigate', name: 'Home' }, { stack: [onboarding, homeNew] }],
     ['another move keeps the screen waiting', waiting, { type: 'navigate', name: 'BuyCoin' }, { stack: [onboarding, { key: 'BuyCoin-new', name: 'BuyCoin', params: undefined }], waiting: daily }],
     ['with nothing waiting, the stack\'s own rules', { stack: [home, classic] }, { type: 'goBack' }, { stack: [home] }],
     ['home from a screen other than the onboarding pages', { stack: [onboarding, classic], waiting: daily }, { type: 'navigate', name: 'Home' }, { stack: [onboarding, classic, homeNew], waiting: daily }],
@@ -115,6 +116,8 @@ describe('addressesOf', () => {
   it.each<[string, WebStack, string[]]>([
     ['one address per screen', { stack: [home, classic, play] }, ['/', '/classic', '/classic/Europe']],
     ['the asked-for address while the onboarding pages come first', { stack: [onboarding], waiting: play }, ['/classic/Europe']],
+    ['home\'s address while the pages of a first start lead there', { stack: [onboarding], waiting: home }, ['/']],
+    ['the pages\' own address when they were asked for', { stack: [onboarding] }, ['/welcome']],
     ['the screens\' own once the pages have led elsewhere', { stack: [onboarding, classic], waiting: play }, ['/welcome', '/classic']],
   ])('%s', (_, state, expected) => {
     expect(addressesOf(state)).toEqual(expected);
@@ -175,8 +178,8 @@ describe('historyMove', () => {
   it.each<[string, HistorySpot, HistorySpot, boolean, HistoryMove]>([
     ['Back with an overlay open closes it', spot(1, true), spot(1), true, { type: 'closeOverlay' }],
     ['Back from an overlay\'s entry when it has closed already', spot(1, true), spot(1), false, { type: 'none' }],
-    ['Back with nothing open goes to the screen below', spot(1), spot(0), false, { type: 'backTo', depth: 0, closeOverlay: false }],
-    ['a jump back past an open overlay closes it too', spot(2, true), spot(0), true, { type: 'backTo', depth: 0, closeOverlay: true }],
+    ['Back with nothing open goes to the screen below', spot(1), spot(0), false, { type: 'backTo', depth: 0 }],
+    ['a jump back past an open overlay\'s entry leaves the overlay to its screen', spot(2, true), spot(0), true, { type: 'backTo', depth: 0 }],
     ['Forward to a screen left earlier opens it again', spot(0), spot(1), false, { type: 'reopen' }],
     ['Forward into the entry of a closed overlay does not reopen it', spot(1), spot(1, true), false, { type: 'undo' }],
     ['an entry the history already stands on', spot(1), spot(1), false, { type: 'none' }],
