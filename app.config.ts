@@ -2,8 +2,15 @@
 // settings. Each setting lives in app.json `extra.settings`, and an EXPO_PUBLIC_ variable of the
 // same meaning overrides it, as src/config.ts reads them for the game itself.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPodfile } from 'expo/config-plugins';
 
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The social SDK's package: linked into a build only when the build has a social app identifier. */
+export const SOCIAL_SDK_PACKAGE = 'react-native-fbsdk-next';
+
+/** Google's public sample ads apps (and units) begin with this publisher: they only ever show test ads. */
+const SAMPLE_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
 
 function setting(settings: Record<string, unknown>, key: string, variable: string | undefined): string {
   const value = variable || settings[key];
@@ -18,30 +25,86 @@ function withOptions(plugins: Plugin[], name: string, options: Record<string, un
   });
 }
 
+/** A setting a store release must hold: its variable, and whether the build's value is missing or a sample. */
+interface ReleaseSetting {
+  variable: string;
+  value: string;
+  sample?: boolean;
+}
+
+/** The settings a release may not ship without: empty, or still Google's sample, each is named by its variable. */
+export function missingReleaseSettings(settings: ReleaseSetting[]): string[] {
+  return settings.filter(({ value, sample }) => value === '' || sample).map(({ variable }) => variable);
+}
+
+/**
+ * Where a build without a social app identifier leaves the social SDK out of iOS autolinking: the
+ * package's Expo adapter registers an app-delegate subscriber that starts the SDK at launch, before
+ * the tracking answer. `use_expo_modules!` takes the names to leave out (react-native.config.js
+ * leaves out the package's React Native part on both systems).
+ */
+export function excludeFromExpoModules(podfile: string, name: string): string {
+  const call = /^(\s*)use_expo_modules!\s*$/m;
+  if (!call.test(podfile)) {
+    throw new Error(`The Podfile's use_expo_modules! call has changed: ${name} cannot be left out of autolinking.`);
+  }
+  return podfile.replace(call, `$1use_expo_modules!(exclude: ['${name}'])`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = (config.extra?.settings ?? {}) as Record<string, unknown>;
-  const updatesUrl = setting(settings, 'updatesUrl', process.env.EXPO_PUBLIC_UPDATES_URL);
-  const socialAppId = setting(settings, 'socialAppId', process.env.EXPO_PUBLIC_SOCIAL_APP_ID);
-  const socialClientToken = setting(settings, 'socialClientToken', process.env.EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN);
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const read = (key: string, variable: string) => setting(settings, key, process.env[variable]);
+  const updatesUrl = read('updatesUrl', 'EXPO_PUBLIC_UPDATES_URL');
+  const socialAppId = read('socialAppId', 'EXPO_PUBLIC_SOCIAL_APP_ID');
+  const socialClientToken = read('socialClientToken', 'EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN');
+  const adsAppIdIos = read('adsAppIdIos', 'EXPO_PUBLIC_ADS_APP_ID_IOS');
+  const adsAppIdAndroid = read('adsAppIdAndroid', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID');
+  const easProjectId = read('easProjectId', 'EXPO_PUBLIC_EAS_PROJECT_ID');
+  const easOwner = read('easOwner', 'EXPO_PUBLIC_EAS_OWNER');
 
-  let plugins = withOptions(config.plugins ?? [], 'react-native-google-mobile-ads', {
-    iosAppId: setting(settings, 'adsAppIdIos', process.env.EXPO_PUBLIC_ADS_APP_ID_IOS),
-    androidAppId: setting(settings, 'adsAppIdAndroid', process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID),
-  });
+  // The SDK cannot start with an app identifier alone: both are needed, or neither.
+  if (socialAppId && !socialClientToken) {
+    throw new Error(
+      'The social SDK has an app identifier (EXPO_PUBLIC_SOCIAL_APP_ID) but no client token: set EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN too (EAS environment variables; README, "Release build").',
+    );
+  }
+
+  // A store build stops here with test identifiers or without its addresses; a tester's build says so and goes on.
+  if (profile === 'production' || profile === 'preview') {
+    const missing = missingReleaseSettings([
+      { variable: 'EXPO_PUBLIC_ADS_APP_ID_IOS', value: adsAppIdIos, sample: adsAppIdIos.startsWith(SAMPLE_ADS_PUBLISHER) },
+      { variable: 'EXPO_PUBLIC_ADS_APP_ID_ANDROID', value: adsAppIdAndroid, sample: adsAppIdAndroid.startsWith(SAMPLE_ADS_PUBLISHER) },
+      ...(['IOS', 'ANDROID'] as const).map((os) => {
+        const value = read(os === 'IOS' ? 'rewardedAdUnitIos' : 'rewardedAdUnitAndroid', `EXPO_PUBLIC_REWARDED_AD_UNIT_${os}`);
+        return { variable: `EXPO_PUBLIC_REWARDED_AD_UNIT_${os}`, value, sample: value.startsWith(SAMPLE_ADS_PUBLISHER) };
+      }),
+      { variable: 'EXPO_PUBLIC_DATABASE_URL', value: read('databaseUrl', 'EXPO_PUBLIC_DATABASE_URL') },
+      { variable: 'EXPO_PUBLIC_REVIEW_URL_IOS', value: read('reviewUrlIos', 'EXPO_PUBLIC_REVIEW_URL_IOS') },
+      { variable: 'EXPO_PUBLIC_REVIEW_URL_ANDROID', value: read('reviewUrlAndroid', 'EXPO_PUBLIC_REVIEW_URL_ANDROID') },
+    ]);
+    if (missing.length > 0) {
+      const line = `The ${profile} build has no real value for ${missing.join(', ')}: set each as an EAS environment variable of the ${profile} environment (README, "Release build").`;
+      if (profile === 'production') throw new Error(line);
+      console.warn(`Warning: ${line}`);
+    }
+  }
+
+  let plugins = withOptions(config.plugins ?? [], 'react-native-google-mobile-ads', { iosAppId: adsAppIdIos, androidAppId: adsAppIdAndroid });
   // Production builds register for the production push service; the others for the sandbox.
   plugins = withOptions(plugins, 'expo-notifications', {
-    mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development',
+    mode: profile === 'production' ? 'production' : 'development',
   });
-  // The social SDK's plugin cannot write a build without an app identifier; without one the SDK
-  // stays unconfigured and the game's social layer reports itself so (src/platform/social.ts).
+  // Without an app identifier the SDK is not linked at all (below, and react-native.config.js), and
+  // the game's social layer reports itself unconfigured (src/platform/social.ts).
   if (socialAppId) {
     plugins = [
       ...plugins,
       [
-        'react-native-fbsdk-next',
+        SOCIAL_SDK_PACKAGE,
         {
           appID: socialAppId,
-          clientToken: socialClientToken || undefined,
+          clientToken: socialClientToken,
           displayName: config.name,
           // The game starts the SDK itself once the tracking question has been answered.
           isAutoInitEnabled: false,
@@ -54,10 +117,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ];
   }
 
-  return {
+  const built: ExpoConfig = {
     ...config,
     name: config.name ?? 'Zonvia',
     slug: config.slug ?? 'zonvia',
+    ...(easOwner ? { owner: easOwner } : {}),
     plugins,
     // An update's script runs only on a build of the same app version.
     runtimeVersion: { policy: 'appVersion' },
@@ -68,5 +132,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Push tokens on Android need the Firebase project's file; EAS passes it as a file variable.
       ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
+    extra: {
+      ...config.extra,
+      ...(easProjectId ? { eas: { ...(config.extra?.eas as object | undefined), projectId: easProjectId } } : {}),
+    },
   };
+  return socialAppId ? built : withPodfile(built, (podfile) => {
+    podfile.modResults.contents = excludeFromExpoModules(podfile.modResults.contents, SOCIAL_SDK_PACKAGE);
+    return podfile;
+  });
 };

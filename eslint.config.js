@@ -19,6 +19,13 @@ const ROUTE_TYPES = {
   message: 'Only the route types may be imported from src/app/routes.',
 };
 
+// Device services sit below the game: they know nothing of its stores, screens, components or shell
+// (a bundler stand-in that needs the shell's chunks lives in src/app/).
+const ABOVE_PLATFORM = {
+  regex: '^(\\.{1,2}/)+(.*/)?(app|screens|components|stores)(/.*)?$',
+  message: 'Device services do not import the game (src/app, src/screens, src/components, src/stores).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +43,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [COMPOSITION_ROOTS, { ...APP_SHELL, regex: '^(\\.{1,2}/)+(.*/)?app(/.*)?$', message: 'Components do not import src/app/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{js,ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ABOVE_PLATFORM] }],
+      // The same for a module fetched later (\x2F is "/", which a selector's pattern cannot hold).
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression > Literal[value=/^(\\.\\.?\\x2F)+(.*\\x2F)?(app|screens|components|stores)(\\x2F|$)/]', message: ABOVE_PLATFORM.message },
       ],
     },
   },

@@ -16,14 +16,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// On the web, Animated's list components load on first use instead of with the first page.
+// On the web, Animated's list components load on first use, with the later screens' chunk, instead of
+// with the first page (src/app/lazyLists/).
 const lazyLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/web/AnimatedFlatList.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/web/AnimatedSectionList.js'),
+  './components/AnimatedFlatList': path.join(__dirname, 'src/app/lazyLists/AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/app/lazyLists/AnimatedSectionList.js'),
 };
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-// React Navigation shades only headers, buttons and badges with "color", none of which the game shows.
-const colorStandIn = path.join(__dirname, 'src/platform/web/color.js');
 // On the web, React is Preact's compatible layer (src/platform/web/react.js says why).
 const preact = (file) => path.join(__dirname, 'node_modules', 'preact', 'compat', file);
 const preactFor = {
@@ -38,9 +37,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && preactFor[moduleName]) return { type: 'sourceFile', filePath: preactFor[moduleName] };
   if (platform === 'web' && lazyLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
     return { type: 'sourceFile', filePath: lazyLists[moduleName] };
-  }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
-    return { type: 'sourceFile', filePath: colorStandIn };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

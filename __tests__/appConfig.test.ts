@@ -2,10 +2,15 @@
  * The native config a store build is made from: `expo config --type introspect` runs every config
  * plugin and shows the Info.plist, entitlements, Android manifest and resources they produce.
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import UPNG from 'upng-js';
+
+import appConfig from '../app.config';
+import appJson from '../app.json';
+import { PUSH_CHANNEL_ID } from '../src/platform/push';
 
 const root = join(__dirname, '..');
 
@@ -13,6 +18,9 @@ type Xml = { $?: Record<string, string>; _?: string } & { [child: string]: Xml[]
 
 interface Introspected {
   name: string;
+  owner?: string;
+  extra: { eas?: { projectId?: string } };
+  locales?: Record<string, string>;
   icon?: string;
   runtimeVersion?: unknown;
   updates?: { url?: string; enabled?: boolean };
@@ -27,20 +35,46 @@ interface Introspected {
   };
 }
 
-/** Variables a developer's shell may hold that would change the build being checked. */
-const BUILD_VARIABLES = ['EXPO_PUBLIC_SOCIAL_APP_ID', 'EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN', 'EXPO_PUBLIC_UPDATES_URL', 'EXPO_PUBLIC_ADS_APP_ID_IOS', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID', 'EAS_BUILD_PROFILE', 'GOOGLE_SERVICES_JSON'];
+/** The environment of a build: the test's own, without what a developer's shell may hold that would change the build checked. */
+function buildEnv(env: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const clean = { ...process.env };
+  for (const name of Object.keys(clean)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('EAS_') || name === 'GOOGLE_SERVICES_JSON') delete clean[name];
+  }
+  return { ...clean, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env };
+}
 
 function introspect(env: Record<string, string> = {}): Introspected {
-  const clean = { ...process.env };
-  for (const name of BUILD_VARIABLES) delete clean[name];
   const out = execFileSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
     cwd: root,
-    env: { ...clean, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: buildEnv(env),
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(out) as Introspected;
 }
+
+/** Real-looking values for every setting a store release needs. */
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_ADS_APP_ID_IOS: 'ca-app-pub-1111111111111111~2222222222',
+  EXPO_PUBLIC_ADS_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~3333333333',
+  EXPO_PUBLIC_REWARDED_AD_UNIT_IOS: 'ca-app-pub-1111111111111111/4444444444',
+  EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID: 'ca-app-pub-1111111111111111/5555555555',
+  EXPO_PUBLIC_DATABASE_URL: 'https://zonvia-default-rtdb.example.com',
+  EXPO_PUBLIC_REVIEW_URL_IOS: 'https://apps.example.com/app/id123?action=write-review',
+  EXPO_PUBLIC_REVIEW_URL_ANDROID: 'https://play.example.com/store/apps/details?id=com.zonvia.game',
+};
+
+/** The SKAdNetwork identifiers the installed ads package's documentation lists for Google's buyers. */
+function documentedSkAdNetworks(): string[] {
+  const docs = readFileSync(join(root, 'node_modules/react-native-google-mobile-ads/docs/index.mdx'), 'utf8');
+  const expoTab = docs.indexOf('<TabItem value="expo">', docs.indexOf('### Enable SKAdNetwork'));
+  return [...docs.slice(expoTab, docs.indexOf('</TabItem>', expoTab)).matchAll(/"([0-9a-z]+\.skadnetwork)"/g)].map((m) => m[1]);
+}
+
+/** The tracking text a language's Info.plist strings give iOS. */
+const trackingText = (config: Introspected, lang: string): string =>
+  (JSON.parse(readFileSync(join(root, config.locales![lang]), 'utf8')) as { ios: Record<string, string> }).ios.NSUserTrackingUsageDescription;
 
 const manifestOf = (config: Introspected) => config._internal.modResults.android.manifest.manifest;
 const application = (config: Introspected) => (manifestOf(config).application as Xml[])[0];
@@ -79,16 +113,35 @@ describe('the app config of a build with the settings as shipped', () => {
     // Without the usage text the App Store refuses the tracking prompt.
     expect(plist.NSUserTrackingUsageDescription).toEqual(expect.stringContaining('Zonvia'));
     expect(plist.GADApplicationIdentifier).toBe(TEST_ADS_APP_IOS);
-    expect(plist.SKAdNetworkItems).toEqual(expect.arrayContaining([{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }]));
+    const documented = documentedSkAdNetworks();
+    expect(documented.length).toBeGreaterThan(40);
+    expect(plist.SKAdNetworkItems).toEqual(documented.map((id) => ({ SKAdNetworkIdentifier: id })));
+    // The export compliance question App Store Connect asks of every build: the game uses only the system's HTTPS.
+    expect(plist.ITSAppUsesNonExemptEncryption).toBe(false);
+    // No measurement before the consent step has been through.
+    expect(plist.GADDelayAppMeasurementInit).toBe(true);
     expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['instagram', 'instagram-stories', 'twitter']));
     expect(urlSchemes(config)).toContain('zonvia');
     expect(config.ios.entitlements).toMatchObject({ 'aps-environment': 'development', 'com.apple.developer.game-center': true });
   });
 
-  it('gives Android the ads app, the notification icon and the share targets it may look for', () => {
+  it('gives the tracking question in Spanish and Japanese too, each its own text', () => {
+    const english = config.ios.infoPlist.NSUserTrackingUsageDescription;
+    const texts = ['es', 'ja'].map((lang) => trackingText(config, lang));
+    texts.forEach((text) => expect(text).toContain('Zonvia'));
+    expect(new Set([english, ...texts]).size).toBe(3);
+  });
+
+  it('gives Android the ads app, the notification icon and channel, and the share targets it may look for', () => {
     const meta = metaData(config);
     expect(meta['com.google.android.gms.ads.APPLICATION_ID']).toBe(TEST_ADS_APP_ANDROID);
+    expect(meta['com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT']).toBe('true');
     expect(meta['expo.modules.notifications.default_notification_icon']).toBe('@drawable/notification_icon');
+    // Push messages that name no channel land in the one the game makes.
+    expect(meta['com.google.firebase.messaging.default_notification_channel_id']).toBe(PUSH_CHANNEL_ID);
+    // The consent platform's classes survive the release build's shrinking, as the ads package documents.
+    const buildProperties = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-build-properties') as [string, { android: { extraProguardRules: string } }];
+    expect(buildProperties[1].android.extraProguardRules).toContain('-keep class com.google.android.gms.internal.consent_sdk.** { *; }');
     // Android 11 and later hide other apps unless the manifest names them.
     expect(queriedPackages(config)).toEqual(expect.arrayContaining(['com.instagram.android', 'com.twitter.android']));
   });
@@ -135,10 +188,12 @@ describe('the app config of a release build with its settings filled in', () => 
   let config: Introspected;
   beforeAll(() => {
     config = introspect({
+      ...RELEASE_SETTINGS,
       EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890',
       EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN: 'client-token',
       EXPO_PUBLIC_UPDATES_URL: 'https://updates.example.com/zonvia',
-      EXPO_PUBLIC_ADS_APP_ID_IOS: 'ca-app-pub-1111111111111111~2222222222',
+      EXPO_PUBLIC_EAS_PROJECT_ID: '0b7c2d3e-1111-4222-8333-944455556666',
+      EXPO_PUBLIC_EAS_OWNER: 'zonvia',
       EAS_BUILD_PROFILE: 'production',
     });
   });
@@ -156,12 +211,131 @@ describe('the app config of a release build with its settings filled in', () => 
     expect(plist.NSUserTrackingUsageDescription).toEqual(expect.stringContaining('Zonvia'));
   });
 
-  it('turns updates on at the update address and takes the release ads app and push service', () => {
+  it('turns updates on at the update address and takes the release ads apps, push service and EAS project', () => {
     expect(config.updates).toEqual({ url: 'https://updates.example.com/zonvia', enabled: true });
     expect(metaData(config)['expo.modules.updates.EXPO_UPDATE_URL']).toBe('https://updates.example.com/zonvia');
-    expect(config.ios.infoPlist.GADApplicationIdentifier).toBe('ca-app-pub-1111111111111111~2222222222');
-    expect(metaData(config)['com.google.android.gms.ads.APPLICATION_ID']).toBe(TEST_ADS_APP_ANDROID);
+    expect(config.ios.infoPlist.GADApplicationIdentifier).toBe(RELEASE_SETTINGS.EXPO_PUBLIC_ADS_APP_ID_IOS);
+    expect(metaData(config)['com.google.android.gms.ads.APPLICATION_ID']).toBe(RELEASE_SETTINGS.EXPO_PUBLIC_ADS_APP_ID_ANDROID);
     expect(config.ios.entitlements['aps-environment']).toBe('production');
+    expect([config.extra.eas?.projectId, config.owner]).toEqual(['0b7c2d3e-1111-4222-8333-944455556666', 'zonvia']);
+  });
+
+  it('keeps the store keys and texts of every build: encryption answer, tracking texts, push channel, consent delay', () => {
+    expect(config.ios.infoPlist).toMatchObject({ ITSAppUsesNonExemptEncryption: false, GADDelayAppMeasurementInit: true });
+    expect(['es', 'ja'].map((lang) => trackingText(config, lang).length > 0)).toEqual([true, true]);
+    expect(metaData(config)['com.google.firebase.messaging.default_notification_channel_id']).toBe(PUSH_CHANNEL_ID);
+    expect(config.plugins.map((p) => (Array.isArray(p) ? p[0] : p))).toEqual(
+      expect.arrayContaining(['react-native-google-mobile-ads', 'react-native-fbsdk-next', 'expo-tracking-transparency', 'expo-notifications']),
+    );
+  });
+});
+
+describe('a store build whose settings still hold test identifiers or nothing', () => {
+  it('stops at config time with one line naming each missing setting and where to set it', () => {
+    const run = spawnSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
+      cwd: root,
+      env: buildEnv({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_DATABASE_URL: RELEASE_SETTINGS.EXPO_PUBLIC_DATABASE_URL }),
+      encoding: 'utf8',
+    });
+    expect(run.status).not.toBe(0);
+    // Expo prints the config's error with its stack, so the line may come twice; it is one line, said once.
+    const lines = [...new Set(run.stderr.split('\n').filter((l) => l.includes('EXPO_PUBLIC_')))];
+    expect(lines).toHaveLength(1);
+    const named = lines[0].match(/EXPO_PUBLIC_[A-Z_]+/g);
+    // The sample ads apps of app.json count as missing; the database address given does not.
+    expect(named).toEqual([
+      'EXPO_PUBLIC_ADS_APP_ID_IOS',
+      'EXPO_PUBLIC_ADS_APP_ID_ANDROID',
+      'EXPO_PUBLIC_REWARDED_AD_UNIT_IOS',
+      'EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID',
+      'EXPO_PUBLIC_REVIEW_URL_IOS',
+      'EXPO_PUBLIC_REVIEW_URL_ANDROID',
+    ]);
+    expect(lines[0]).toContain('EAS environment variable');
+    expect(lines[0]).toContain('README');
+  });
+
+  describe.each([
+    ['production', 'stops', { EXPO_PUBLIC_REWARDED_AD_UNIT_IOS: 'ca-app-pub-3940256099942544/1712485313' }, /EXPO_PUBLIC_REWARDED_AD_UNIT_IOS/],
+    ['production', 'stops', { EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890' }, /EXPO_PUBLIC_SOCIAL_APP_ID.*EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN/],
+    ['development', 'stops', { EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890' }, /EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN/],
+    ['preview', 'warns and goes on', { EXPO_PUBLIC_REVIEW_URL_ANDROID: '' }, /preview build has no real value for EXPO_PUBLIC_REVIEW_URL_ANDROID: /],
+    ['production', 'builds', {}, null],
+    ['development', 'builds', { EXPO_PUBLIC_ADS_APP_ID_IOS: '', EXPO_PUBLIC_DATABASE_URL: '' }, null],
+  ] as const)('a %s build that %s', (profile, outcome, changes, line) => {
+    it(`with ${JSON.stringify(changes)}`, () => {
+      const saved = { ...process.env };
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        process.env = buildEnv({ ...RELEASE_SETTINGS, EAS_BUILD_PROFILE: profile, ...changes });
+        const make = () => appConfig({ config: appJson.expo } as never);
+        if (outcome === 'stops') {
+          expect(make).toThrow(line!);
+          return;
+        }
+        expect(make().plugins).toBeDefined();
+        if (line) expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(line)]);
+        else expect(warn).not.toHaveBeenCalled();
+      } finally {
+        process.env = saved;
+        warn.mockRestore();
+      }
+    });
+  });
+});
+
+/** Runs Expo's autolinking as the generated native projects do, in `dir`. */
+function autolinking(dir: string, env: NodeJS.ProcessEnv, args: string[]) {
+  return JSON.parse(execFileSync(join(root, 'node_modules/.bin/expo-modules-autolinking'), [...args, '--json'], { cwd: dir, env, encoding: 'utf8' }));
+}
+
+describe('the social SDK in the native build', () => {
+  /**
+   * Prebuilds iOS in a copy of the project and resolves its native modules as `pod install` does:
+   * the Podfile's `use_expo_modules!` exclusions for the Expo modules, react-native.config.js for
+   * the React Native ones.
+   */
+  function linked(env: Record<string, string>) {
+    const dir = mkdtempSync(join(tmpdir(), 'zonvia-prebuild-'));
+    try {
+      for (const entry of readdirSync(root)) {
+        if (['ios', 'android', 'package.json', '.git'].includes(entry)) continue;
+        symlinkSync(join(root, entry), join(dir, entry));
+      }
+      // Prebuild writes its scripts into package.json.
+      copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
+      const buildEnvironment = buildEnv({ CI: '1', ...env });
+      execFileSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'ios', '--no-install'], { cwd: dir, env: buildEnvironment, stdio: 'ignore' });
+      const podfile = readFileSync(join(dir, 'ios/Podfile'), 'utf8');
+      const call = podfile.match(/use_expo_modules!(?:\(exclude: \[([^\]]*)\]\))?/);
+      expect(call).not.toBeNull();
+      const excluded = [...(call![1] ?? '').matchAll(/'([^']+)'/g)].map((m) => m[1]);
+      const expoModules = autolinking(dir, buildEnvironment, ['resolve', '--platform', 'apple', ...excluded.flatMap((name) => ['--exclude', name])]) as {
+        modules: { packageName: string; appDelegateSubscribers: string[] }[];
+      };
+      const reactNative = (platform: string) => Object.keys(autolinking(dir, buildEnvironment, ['react-native-config', '--platform', platform]).dependencies);
+      return { excluded, expoModules: expoModules.modules, ios: reactNative('ios'), android: reactNative('android') };
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('is not linked at all without an app identifier, so nothing of it starts at launch', () => {
+    const { excluded, expoModules, ios, android } = linked({});
+    expect(excluded).toEqual(['react-native-fbsdk-next']);
+    expect(expoModules.map((m) => m.packageName)).not.toContain('react-native-fbsdk-next');
+    expect(expoModules.flatMap((m) => m.appDelegateSubscribers)).not.toContain('FacebookAppDelegate');
+    expect([ios, android].map((deps) => deps.includes('react-native-fbsdk-next'))).toEqual([false, false]);
+    // The rest of the game's native modules are linked as ever.
+    expect(ios).toEqual(expect.arrayContaining(['react-native-google-mobile-ads', 'react-native-share']));
+    expect(expoModules.map((m) => m.packageName)).toContain('zonvia-leaderboard');
+  });
+
+  it('is linked on both systems with an app identifier, its app-delegate subscriber included', () => {
+    const { excluded, expoModules, ios, android } = linked({ EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890', EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN: 'client-token' });
+    expect(excluded).toEqual([]);
+    expect(expoModules.find((m) => m.packageName === 'react-native-fbsdk-next')?.appDelegateSubscribers).toEqual(['FacebookAppDelegate']);
+    expect([ios, android].map((deps) => deps.includes('react-native-fbsdk-next'))).toEqual([true, true]);
   });
 });
 

@@ -36,6 +36,7 @@ const ROUTES: [path: string, screen: string, backButton: boolean][] = [
   ['/vexilo/Asia', 'VexiloPlay', true],
   ['/store', 'BuyCoin', true],
   ['/welcome', 'Onboarding', false],
+  ['/progress', 'MoveProgress', true],
 ];
 
 for (const [path, screen, backButton] of ROUTES) {

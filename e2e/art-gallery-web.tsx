@@ -6,8 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../src/components/BackButton';
-import { CoinBar } from '../src/components/CoinBar';
+import { BackButton } from '../src/components/bars/BackButton';
+import { CoinBar } from '../src/components/bars/CoinBar';
 import { colors, fontFor } from '../src/theme';
 
 const noNavigation = { navigate: () => undefined, goBack: () => undefined } as never;

@@ -3,6 +3,8 @@ import { startReviewServer, type ReviewServer } from './reviewServer';
 import { expect, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
+// One stand-in database on one port: the flows of this file take turns in one worker.
+test.describe.configure({ mode: 'default' });
 
 /** The stand-in database's port; e2e/run.mjs builds the web export with this address (EXPO_PUBLIC_DATABASE_URL). */
 const DATABASE_PORT = Number(process.env.E2E_DATABASE_PORT);
@@ -15,6 +17,7 @@ test.beforeAll(async () => {
 test.beforeEach(() => {
   database.lists.clear();
   database.requests.length = 0;
+  database.answersHeld = false;
 });
 test.afterAll(async () => {
   await database?.close();
@@ -49,11 +52,35 @@ test('after a later won round a thumbs-down sends the written feedback to the da
   const sentAt = (record as { dateTime: number }).dateTime;
   expect(sentAt).toBeGreaterThanOrEqual(Date.parse(PLAY_TIME));
   expect(sentAt).toBeLessThan(Date.parse(PLAY_TIME) + 120_000);
-  expect(database.requests.filter((r) => r.path === '/reviews.json').map((r) => r.method)).toEqual(['OPTIONS', 'POST']);
-  expect(database.requests.find((r) => r.method === 'POST')?.contentType).toBe('application/json');
+  expect(database.requests.filter((r) => r.path === `/reviews/${key}.json`).map((r) => r.method)).toEqual(['OPTIONS', 'PUT']);
+  expect(database.requests.find((r) => r.method === 'PUT')?.contentType).toBe('application/json');
 
   await expect(page.getByTestId('review-modal')).toHaveCount(0);
   // Answered for good: the list now reads back with the one record under its key.
   const list = await page.evaluate(async (url) => (await fetch(url)).json(), `http://127.0.0.1:${DATABASE_PORT}/reviews.json`);
   expect(list).toEqual({ [key]: record });
+});
+
+test('feedback whose answer came too late is stored once when a later start sends it again', async ({ page }) => {
+  await openDaily(page, { storage: { wonCount: '1' } });
+  await guess(page, 0, SECRET);
+  await page.getByTestId('finish-claim').click();
+  await expect(page.getByTestId('review-question')).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByTestId('review-dislike').click();
+  await page.getByTestId('review-feedback-input').fill('Arrived, but late');
+
+  database.answersHeld = true;
+  await page.getByTestId('review-send').click();
+  await expect.poll(() => database.lists.get('reviews')?.length ?? 0, { timeout: 10_000 }).toBe(1);
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => stored(page, 'pendingFeedback')).not.toBeNull();
+  const [{ key }] = database.lists.get('reviews')!;
+
+  database.answersHeld = false;
+  await page.reload();
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => stored(page, 'pendingFeedback'), { timeout: 10_000 }).toBeNull();
+  expect(database.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([`/reviews/${key}.json`, `/reviews/${key}.json`]);
+  expect(database.lists.get('reviews')).toEqual([{ key, record: expect.objectContaining({ feedback: 'Arrived, but late' }) }]);
 });

@@ -9,7 +9,7 @@ import { expect, openGame, test } from './setup';
 test.use(DAILY_CONTEXT);
 
 const DATABASE_PORT = Number(process.env.E2E_DATABASE_PORT);
-const REVIEWS = `http://127.0.0.1:${DATABASE_PORT}/reviews.json`;
+const REVIEWS = `http://127.0.0.1:${DATABASE_PORT}/reviews/*.json`;
 
 interface StorageFaults {
   /** Keys whose writes throw, as in a full storage. */
@@ -208,11 +208,11 @@ test.describe('feedback', () => {
   async function database(page: Page, answer: { status: number | null }) {
     const posted: unknown[] = [];
     await page.route(REVIEWS, async (route) => {
-      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Allow-Methods': 'POST' };
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Allow-Methods': 'PUT' };
       if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
       if (answer.status === null) return; // held, never answered
       if (answer.status < 300) posted.push(route.request().postDataJSON());
-      return route.fulfill({ status: answer.status, headers: cors, body: answer.status < 300 ? '{"name":"-k"}' : 'error' });
+      return route.fulfill({ status: answer.status, headers: cors, body: answer.status < 300 ? route.request().postData() ?? '' : 'error' });
     });
     return posted;
   }

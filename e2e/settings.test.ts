@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, DAY_INDEX, goToDaily, guess, guessRecord, PLAY_TIME, SECRET, stored, TODAY_KEY, WRONG } from './daily';
+import { getColorByDistance } from '../src/geo/GeoUtils';
 import { expect, openGame, screenshotPath, test } from './setup';
 
 test.use({ ...DAILY_CONTEXT, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -48,6 +49,41 @@ test('switching to km shows km on the daily rows, and the switch keeps it after 
   await page.getByTestId('back-button').first().click();
   await openSettings(page);
   await expect(page.getByTestId('settings-metric')).toHaveAccessibleName('Metric KM');
+});
+
+/** A colour as the browser's computed style writes it. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test('switching to the colour-blind-safe colours colours the daily rows with them, in white text, and keeps them after a reload', async ({ page }) => {
+  await openHome(page);
+  await openSettings(page);
+  await expect(page.getByTestId('settings-colors')).toHaveAccessibleName('Colours Standard');
+  await page.getByTestId('settings-colors').click();
+  await expect(page.getByTestId('settings-colors')).toHaveAccessibleName('Colours Colour-blind safe');
+  expect(await stored(page, 'isColorBlindSafe')).toBe('true');
+  await page.screenshot({ path: screenshotPath('settings-colour-blind-safe') });
+  await page.getByTestId('settings-close').click();
+  await page.clock.runFor(600);
+
+  await goToDaily(page);
+  await guess(page, 0, WRONG[0]);
+  const [left, right] = getColorByDistance(guessRecord(WRONG[0]).metrics.distance, 'US', 'colorBlindSafe');
+  const result = page.getByTestId('guess-row-0-result');
+  await expect(result.locator('> div').first()).toHaveCSS('background-color', rgb(left));
+  await expect(page.getByTestId('guess-row-0-name')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('guess-row-0-distance')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(result.locator(`div[style*="background-color: ${rgb(right)}"]`).first()).toBeAttached();
+  await page.screenshot({ path: screenshotPath('daily-colour-blind-safe') });
+
+  await page.reload();
+  await page.getByTestId(/^screen-/).first().waitFor();
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await openSettings(page);
+  await expect(page.getByTestId('settings-colors')).toHaveAccessibleName('Colours Colour-blind safe');
 });
 
 test('the history lists a finished day, leaves out a day without a game, and shares it again to the clipboard for nothing', async ({ page }) => {

@@ -2,10 +2,14 @@
 import { createAnalytics, type AnalyticsSink } from '../src/platform/analytics';
 import { createAppEvents } from '../src/platform/events';
 import type {
+  AdConsentService,
+  AdConsentState,
   KeyValueStorage,
   Logger,
   MotionPreferenceService,
   NotificationStatus,
+  PickedFile,
+  ProgressFileService,
   RemoteConfigService,
   Services,
   ShareResult,
@@ -23,6 +27,8 @@ export class MemoryStorage implements KeyValueStorage {
   /** When set, the most characters all values together may hold; a write beyond it fails, as a full storage does. */
   quota: number | null = null;
   writes: [string, string][] = [];
+  /** False stands for a browser that keeps nothing past the page. */
+  persistent = true;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
@@ -50,6 +56,9 @@ export class MemoryStorage implements KeyValueStorage {
   async removeItem(key: string) {
     this.data.delete(key);
     return true;
+  }
+  persists() {
+    return this.persistent;
   }
 }
 
@@ -166,13 +175,64 @@ export function seededRandom(seed = 1): () => number {
   };
 }
 
+/** Files saved and picked: `saved` holds what the game offered, `picks` what the next file picks give. */
+export class MemoryFiles implements ProgressFileService {
+  saved: { fileName: string; text: string }[] = [];
+  picks: PickedFile[] = [];
+  saveFails = false;
+  async save(fileName: string, text: string) {
+    if (this.saveFails) return false;
+    this.saved.push({ fileName, text });
+    return true;
+  }
+  async open(): Promise<PickedFile> {
+    return this.picks.shift() ?? { ok: false, reason: 'cancelled' };
+  }
+}
+
+/** The ad-consent step: `gather` answers with `answer`, at once or, with `hold`, once the test calls `answered`. */
+export class FakeConsent implements AdConsentService {
+  answer: AdConsentState = { canRequestAds: true, personalised: true, mayAskTracking: true, privacyOptionsRequired: false };
+  state: AdConsentState | null = null;
+  /** While set, `gather` waits until `answered` is called: the form is open. */
+  hold = false;
+  private waiting: (() => void)[] = [];
+  private listeners = new Set<() => void>();
+  constructor(private readonly record: (call: string) => void = () => {}) {}
+  async gather() {
+    this.record('consent.gather');
+    if (this.hold) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.set(this.answer);
+    return this.answer;
+  }
+  async showPrivacyOptions() {
+    this.record('consent.privacyOptions');
+  }
+  // A field, as callers hand it on unbound (to useSyncExternalStore).
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  /** The player answers the open form. */
+  answered() {
+    this.hold = false;
+    this.waiting.splice(0).forEach((resolve) => resolve());
+  }
+  set(state: AdConsentState) {
+    this.state = state;
+    this.listeners.forEach((l) => l());
+  }
+}
+
 export type TestServices = Services & {
+  files: MemoryFiles;
   storage: MemoryStorage;
   logger: RecordingLogger;
   sink: RecordingSink;
   remoteConfig: MemoryRemoteConfig;
   tabs: MemoryTabs;
   motion: MemoryMotion;
+  consent: FakeConsent;
   calls: string[];
   setNow(ms: number): void;
   setLocale(id: string): void;
@@ -210,6 +270,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       copyToClipboard: async () => (record('share.copy'), true),
       hasShareSheet: () => true,
     },
+    files: new MemoryFiles(),
     capture: { capture: async () => (record('capture'), 'file:///card.png') },
     review: {
       isAvailable: async () => true,
@@ -237,7 +298,7 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
       keep: (pictures) => record(`offline.keep ${pictures.join(' ')}`),
     },
     remoteConfig: new MemoryRemoteConfig(),
-    database: { append: async (path) => (record(`database.append ${path}`), true) },
+    database: { put: async (path, key) => (record(`database.put ${path}/${key}`), true) },
     leaderboard: {
       isSupported: true,
       initialize: async (id) => (record(`leaderboard.initialize ${id}`), true),
@@ -265,10 +326,12 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
             listeners.get(event)!.add(listener);
             return () => listeners.get(event)!.delete(listener);
           },
+          release: () => listeners.clear(),
         };
         return ad;
       },
     },
+    consent: new FakeConsent(record),
     alerts: { alert: (title, message) => record(`alert ${title}${message ? ` ${message}` : ''}`) },
     tabs: new MemoryTabs(record),
     motion: new MemoryMotion(),
@@ -283,7 +346,8 @@ export function createTestServices(overrides: Partial<Services> = {}): TestServi
 
 /**
  * A stand-in for the Game Center module: like the native side it keeps the leaderboard set up
- * last and files scores under it; `failWith` makes the next calls answer with that error text.
+ * last for its view and files each score under every board named; `failWith` makes the next
+ * calls answer with that error text.
  */
 export class FakeGameCenter {
   current: string | null = null;
@@ -299,11 +363,11 @@ export class FakeGameCenter {
     this.current = id;
     return this.answer();
   }
-  async submitScore(score: number) {
+  async submitScore(score: number, leaderboardIds: string[]) {
     const error = this.answer();
     if (error) return error;
-    if (!this.current) return 'No leaderboard has been set up';
-    (this.scores[this.current] ??= []).push(score);
+    if (leaderboardIds.length === 0) return 'No leaderboard was named';
+    for (const id of leaderboardIds) (this.scores[id] ??= []).push(score);
     return null;
   }
   async show() {
@@ -349,6 +413,17 @@ export class ControlledAd {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
     this.listeners.get(event)!.add(listener);
     return () => void this.listeners.get(event)?.delete(listener);
+  }
+  released = false;
+  release() {
+    this.released = true;
+    this.listeners.clear();
+  }
+  /** Listeners the game still holds on this request. */
+  get listening() {
+    let count = 0;
+    this.listeners.forEach((set) => (count += set.size));
+    return count;
   }
   emit(event: 'loaded' | 'earned' | 'closed' | 'error') {
     if (event === 'loaded') this.isLoaded = true;

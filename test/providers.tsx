@@ -6,7 +6,7 @@ import records from '../src/assets/data/countries.json';
 import { buildCatalogue, createCatalogue, type CountryRecord } from '../src/geo/CountryCatalogue';
 import { createGeoUtils } from '../src/geo/GeoUtils';
 import { createLanguage } from '../src/i18n/Language';
-import { createAppStores, type AppStores } from '../src/stores/appStores';
+import { createAppStores, geoContextOf, type AppStores } from '../src/stores/appStores';
 import { StoresProvider } from '../src/stores/context';
 import { continentProfile, DAILY_PROFILE, type ModeProfile, type PlayMode } from '../src/stores/modeProfile';
 import { createTestServices, type TestServices } from './doubles';
@@ -18,18 +18,13 @@ export function testCatalogue(locale = 'en_US') {
 
 /**
  * A full set of stores over `services`; any part given in `parts` replaces the built one, and the
- * geo operations then read the unit, day and first date from the stores given.
+ * geo operations then read the unit, colours, day and first date from the stores given.
  */
 export function testStores(services: TestServices = createTestServices(), parts: Partial<AppStores> = {}): AppStores {
   const built = createAppStores(services, { catalogue: parts.catalogue ?? testCatalogue() });
   const stores: AppStores = { ...built, ...parts };
   if (!parts.geo) {
-    stores.geo = createGeoUtils({
-      locale: services.locale,
-      isMetricMiles: () => stores.app.isMetricMiles,
-      todaysRound: () => stores.app.todaysRound,
-      gameFirstDate: () => stores.app.gameFirstDate,
-    });
+    stores.geo = createGeoUtils(geoContextOf(() => stores.app, services));
   }
   return stores;
 }

@@ -8,11 +8,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useGameFonts } from '../../src/app/fonts';
-import { FinishModal } from '../../src/components/FinishModal';
-import { ReviewModal } from '../../src/components/ReviewModal';
-import { ShareModal } from '../../src/components/ShareModal';
-import { ShareCard } from '../../src/components/ShareModal/ShareCard';
-import { cardLines, cardSummary } from '../../src/components/ShareModal/cardSummary';
+import { FinishModal } from '../../src/components/overlays/FinishModal';
+import { ReviewModal } from '../../src/components/overlays/ReviewModal';
+import { ShareModal } from '../../src/components/overlays/ShareModal';
+import { ShareCard } from '../../src/components/overlays/ShareModal/ShareCard';
+import { cardLines, cardSummary } from '../../src/components/overlays/ShareModal/cardSummary';
 import { shapes } from '../../src/assets/countries';
 import { CountryCatalogue } from '../../src/geo/CountryCatalogue';
 import type { Guess } from '../../src/geo/types';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,11 +16,17 @@ import { SCREENS } from './screens';
 /** The game's root component. */
 export function App() {
   const fontsReady = useGameFonts();
-  // Built once, when the game is first drawn; start-up then loads the player's data. The practice
+  // Built when the game is first drawn (and again after a move of progress); start-up then loads the player's data. The practice
   // stores load their logs when a practice screen first asks (years of games are nothing the home
   // screen needs to hold).
-  const [stores] = useState(() => createAppStores(services));
-  const [offlinePictures] = useState(() => () => dailyPictures(stores.app, stores.catalogue));
+  const [{ stores, run }, setStart] = useState(() => ({ stores: createAppStores(services), run: 0 }));
+  const offlinePictures = useMemo(() => () => dailyPictures(stores.app, stores.catalogue), [stores]);
+  // Progress moved in from another device replaces the stored one: the game starts again over it, with
+  // new stores (the old ones hold the replaced progress) and a new start-up sequence.
+  useEffect(
+    () => services.events.on('progressReplaced', () => setStart((last) => ({ stores: createAppStores(services), run: last.run + 1 }))),
+    [],
+  );
   // Back in the foreground (a tab shown again) past midnight: today's puzzle replaces yesterday's.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -34,6 +40,7 @@ export function App() {
       <StoresProvider stores={stores} services={services}>
         <PhoneColumn>
           <Root
+            key={run}
             appStore={stores.app}
             services={services}
             socialAppId={settings.socialAppId}

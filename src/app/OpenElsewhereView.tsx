@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components/Pressable';
+import { Touchable } from '../components/primitives/Pressable';
 import { t } from '../i18n/Language';
 import { colors, fontFor, fontSizes, panelButton, spacing } from '../theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useWorldPicture } from '../components/worldPicture';
+import { useWorldPicture } from '../components/pictures/worldPicture';
 import { colors, PHONE_COLUMN_WIDTH } from '../theme';
 
 /**

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components/Pressable';
+import { Touchable } from '../components/primitives/Pressable';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The routes that take no parameters. */

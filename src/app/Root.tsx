@@ -11,6 +11,7 @@ import { afterFirstScreen, prefetchScreens, whenIdle } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type ScreenTable } from './routes';
 import { ScreenStack } from './ScreenStack';
 import { runStartup, type StartupStore } from './startup';
+import { UnkeptProgressNotice } from './UnkeptProgressNotice';
 
 export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
@@ -41,6 +42,8 @@ export const Root = observer(function Root({
   const [isLoading, setIsLoading] = useState(true);
   const [isLoggedBefore, setIsLoggedBefore] = useState(false);
   const [tab, setTab] = useState<TabState | 'claiming'>('claiming');
+  // Said once a run, over the first screen, when this browser keeps nothing of the game.
+  const [unkeptNoticeDismissed, setUnkeptNoticeDismissed] = useState(false);
   // Background work of the start waits until the first screen is up, so it cannot delay it.
   const [background] = useState(afterFirstScreen);
 
@@ -100,5 +103,12 @@ export const Root = observer(function Root({
     return <LoadingView />;
   }
 
-  return <ScreenStack routes={isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES} screens={screens} />;
+  return (
+    <>
+      <ScreenStack routes={isLoggedBefore ? RETURNING_ROUTES : FIRST_TIME_ROUTES} screens={screens} />
+      {!unkeptNoticeDismissed && !services.storage.persists() && (
+        <UnkeptProgressNotice onDismiss={() => setUnkeptNoticeDismissed(true)} />
+      )}
+    </>
+  );
 });

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../components/Pressable';
+import { Touchable } from '../components/primitives/Pressable';
 import { t } from '../i18n/Language';
 import { colors, fontFor, fontSizes, panelButton, spacing } from '../theme';
 

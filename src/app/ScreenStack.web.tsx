@@ -1,8 +1,8 @@
 import { type FunctionComponent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type OpenOverlays, OpenOverlaysContext } from '../components/openOverlays';
-import { ScreenFocusContext } from '../components/screenFocus';
+import { type OpenOverlays, OpenOverlaysContext } from '../components/overlays/openOverlays';
+import { ScreenFocusContext } from '../components/primitives/screenFocus';
 import { t } from '../i18n/Language';
 import { pageTitle } from './pageTitle';
 import type { AppStackScreenProps, RouteName, StackNavigation } from './routes';

@@ -10,6 +10,7 @@ export { ContinentChooserScreen } from '../screens/continent/ContinentChooserScr
 export { VexiloPlayScreen } from '../screens/continent/VexiloPlayScreen';
 export { CoinStoreScreen } from '../screens/shell/CoinStoreScreen';
 export { OnboardingScreen } from '../screens/shell/OnboardingScreen';
+export { MoveProgressScreen } from '../screens/shell/MoveProgressScreen';
 // The home screen's two panels (src/screens/shell/loadHomeOverlays.ts).
 export { HistoryModal, SettingsPanel } from '../screens/shell/homeOverlays';
 // The picture index of the screens above that draw shapes or flags.

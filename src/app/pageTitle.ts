@@ -15,6 +15,7 @@ const SCREEN_NAMES: Record<RouteName, { key: TextKey } | { name: string } | null
   VexiloPlay: { name: 'Vexilo' },
   BuyCoin: { key: 'store' },
   Onboarding: { key: 'how_to_play' },
+  MoveProgress: { key: 'move_progress' },
 };
 
 /**

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Vexilo: undefined;
   BuyCoin: undefined;
   Onboarding: undefined;
+  MoveProgress: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -50,9 +51,9 @@ export interface AppStackScreenProps<R extends RouteName> {
 export type ScreenTable = { [R in RouteName]: FunctionComponent<AppStackScreenProps<R>> };
 
 /** Returning players start on the home screen. */
-export const RETURNING_ROUTES: readonly RouteName[] = ['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'];
+export const RETURNING_ROUTES: readonly RouteName[] = ['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding', 'MoveProgress'];
 /** First-time players start with the onboarding pages. */
-export const FIRST_TIME_ROUTES: readonly RouteName[] = ['Onboarding', 'Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin'];
+export const FIRST_TIME_ROUTES: readonly RouteName[] = ['Onboarding', 'Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'MoveProgress'];
 
 /** Web addresses of the routes, so the browser's address follows the screen. */
 export const ROUTE_PATHS: Record<RouteName, string> = {
@@ -64,6 +65,7 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   Vexilo: 'vexilo',
   BuyCoin: 'store',
   Onboarding: 'welcome',
+  MoveProgress: 'progress',
 };
 
 declare global {

@@ -30,4 +30,5 @@ export const SCREENS: ScreenTable = {
   Vexilo: lazyScreen(() => later().then((m) => m.ContinentChooserScreen)),
   BuyCoin: lazyScreen(() => later().then((m) => m.CoinStoreScreen)),
   Onboarding: lazyScreen(() => later().then((m) => m.OnboardingScreen)),
+  MoveProgress: lazyScreen(() => later().then((m) => m.MoveProgressScreen)),
 };

@@ -7,7 +7,7 @@ export interface StartupStore {
 }
 
 interface StartupDeps {
-  services: Pick<Services, 'tracking' | 'social' | 'push' | 'logger' | 'storage' | 'database'>;
+  services: Pick<Services, 'consent' | 'tracking' | 'social' | 'push' | 'logger' | 'storage' | 'database'>;
   appStore: StartupStore;
   socialAppId: string;
   /** Called when the player's data has loaded, with whether they have started the game before. */
@@ -46,13 +46,18 @@ async function guarded<T>(
 }
 
 /**
- * The start-up sequence: tracking prompt, tracking status, social SDK, the player's
- * data, then (for returning players) the notification prompt. Each step waits for the
+ * The start-up sequence: the ad-consent step (the consent form where the player must be asked),
+ * the tracking prompt unless the consent answer rules it out, tracking status, social SDK, the
+ * player's data, then (for returning players) the notification prompt. Each step waits for the
  * one before. Feedback kept from an earlier run goes out once the data has loaded.
  */
 export async function runStartup({ services, appStore, socialAppId, onLoaded }: StartupDeps): Promise<void> {
-  const { tracking, social, push, logger } = services;
-  await guarded(logger, 'tracking prompt', () => tracking.requestPermission(), PROMPT_TIME_LIMIT_MS);
+  const { consent, tracking, social, push, logger } = services;
+  // Google's order: consent first, then the system's tracking question.
+  const consentState = await guarded(logger, 'ad consent', () => consent.gather(), PROMPT_TIME_LIMIT_MS);
+  if (consentState?.mayAskTracking ?? true) {
+    await guarded(logger, 'tracking prompt', () => tracking.requestPermission(), PROMPT_TIME_LIMIT_MS);
+  }
   const status = await guarded(logger, 'tracking status', () => tracking.getStatus());
   await guarded(logger, 'social SDK', async () => {
     await social.initialize(socialAppId);

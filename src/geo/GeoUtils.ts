@@ -6,6 +6,7 @@
 import type { LocaleService } from '../platform/types';
 import { calendarDaysBetween, parseDateKey, parseLocalDateTime } from './dates';
 import type { Guess, Metrics } from './types';
+import { SAFE_BANDS } from './safePalette';
 
 const KM_PER_MILE = 1.609344;
 const DAY_MS = 86_400_000;
@@ -76,18 +77,28 @@ export function getEmoji(value: number | string): string {
 
 export type ColorPair = readonly [left: string, right: string];
 
+/** Which proximity colours the player has chosen: the standard greens and reds, or the colour-blind-safe ramp. */
+export type ColorScheme = 'standard' | 'colorBlindSafe';
+
 const NEAREST: ColorPair = ['#92EF07', '#7ECD08'];
 const FARTHEST: ColorPair = ['#EF1407', '#CD1008'];
-const BANDS: readonly [number, ColorPair][] = [
-  [1000, NEAREST],
-  [1500, ['#B1F945', '#94E914']],
-  [2000, ['#C8FF75', '#A2EE32']],
-  [3000, ['#E2FFB7', '#C0F176']],
-  [4000, ['#FFBBB7', '#FF948E']],
-  [8000, ['#FF7E75', '#FC504B']],
-  [10000, ['#F95045', '#F62D27']],
-  [30000, FARTHEST],
+/** Upper bounds (km, exclusive) of the proximity bands, near to far; beyond the last the farthest band holds. */
+const BAND_LIMITS = [1000, 1500, 2000, 3000, 4000, 8000, 10000, 30000] as const;
+const STANDARD_BANDS: readonly ColorPair[] = [
+  NEAREST,
+  ['#B1F945', '#94E914'],
+  ['#C8FF75', '#A2EE32'],
+  ['#E2FFB7', '#C0F176'],
+  ['#FFBBB7', '#FF948E'],
+  ['#FF7E75', '#FC504B'],
+  ['#F95045', '#F62D27'],
+  FARTHEST,
 ];
+
+/** The proximity colours of each band, near to far, in a scheme. */
+export function proximityBands(scheme: ColorScheme = 'standard'): readonly ColorPair[] {
+  return scheme === 'colorBlindSafe' ? SAFE_BANDS : STANDARD_BANDS;
+}
 
 /**
  * Colours of a guess row: the left part (flag and name), then the right part (arrow and distance).
@@ -95,12 +106,24 @@ const BANDS: readonly [number, ColorPair][] = [
  * so a far guess in miles can pass 30,000 after scaling: it keeps the farthest band, never the nearest.
  * The right guess (0) and an unreadable distance keep the nearest green.
  */
-export function getColorByDistance(distance: number | string, regionCode: string): ColorPair {
+export function getColorByDistance(distance: number | string, regionCode: string, scheme: ColorScheme = 'standard'): ColorPair {
+  const bands = proximityBands(scheme);
   let s = Number(distance);
   if (regionCode === 'US') s *= KM_PER_MILE;
-  if (s === 0 || Number.isNaN(s)) return NEAREST;
-  for (const [below, pair] of BANDS) if (s < below) return pair;
-  return FARTHEST;
+  if (s === 0 || Number.isNaN(s)) return bands[0];
+  const band = BAND_LIMITS.findIndex((below) => s < below);
+  return band < 0 ? bands[bands.length - 1] : bands[band];
+}
+
+/**
+ * The share card's two coloured lines: the winning guess and the last guess of a lost round. The
+ * standard card keeps its own green and pink (dark text on the pink); the safe card takes the
+ * nearest and farthest bands, with white text on both.
+ */
+export function shareCardColors(scheme: ColorScheme = 'standard') {
+  if (scheme === 'standard') return { won: ['#89D437', '#4E9500'], lost: ['#FEBAB8', '#FE948C'], lostInk: 'dark' } as const;
+  const bands = proximityBands(scheme);
+  return { won: bands[0], lost: bands[bands.length - 1], lostInk: 'white' } as const;
 }
 
 /** Region code of a locale identifier: its characters at positions 3 and 4 ("en_US" gives "US"). */
@@ -180,6 +203,8 @@ export function isDaylightSavingsInEffect(date: Date): boolean {
 export interface GeoContext {
   locale: LocaleService;
   isMetricMiles(): boolean;
+  /** The proximity colours the player has chosen; standard when not given. */
+  colorScheme?(): ColorScheme;
   todaysRound(): number;
   gameFirstDate(): string;
 }
@@ -194,7 +219,8 @@ export function createGeoUtils(context: GeoContext) {
       getDistance(lat1, lon1, lat2, lon2, miles),
     bearing,
     getEmoji,
-    getColorByDistance: (distance: number | string) => getColorByDistance(distance, getLangCode()),
+    getColorByDistance: (distance: number | string) => getColorByDistance(distance, getLangCode(), context.colorScheme?.()),
+    shareCardColors: () => shareCardColors(context.colorScheme?.()),
     getSharingText: (guesses: readonly Guess[], key: string, label?: string) =>
       getSharingText(guesses, key, {
         label,

@@ -12,6 +12,8 @@ export type AnalyticsEvents = {
   [K in `share_succeed_${ShareKind}` | `share_coin_given_${ShareKind}`]: Record<string, never>;
 };
 export type AnalyticsEventName = keyof AnalyticsEvents;
+/** The event a round sends when it ends. */
+export type FinishEventName = 'finish_game_daily' | `finish_game_${Continent}` | `finish_game_vexilo_${Continent}`;
 export type UserProperty = 'coins' | 'points' | 'login_count';
 
 /** Where events go. A vendor SDK plugs in here; the default writes to the debug log. */

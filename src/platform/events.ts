@@ -1,5 +1,5 @@
 /** App-wide named events without data. */
-export type AppEventName = 'animateCoins' | 'animateCoinsNegative';
+export type AppEventName = 'animateCoins' | 'animateCoinsNegative' | 'progressReplaced';
 
 export interface AppEvents {
   emit(name: AppEventName): void;

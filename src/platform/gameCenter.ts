@@ -10,21 +10,19 @@ export const LEADERBOARD_UNSUPPORTED = 'The leaderboard is not available on this
  */
 export interface GameCenterModule {
   initialize(leaderboardId: string): Promise<string | null | undefined>;
-  submitScore(score: number): Promise<string | null | undefined>;
+  submitScore(score: number, leaderboardIds: string[]): Promise<string | null | undefined>;
   show(): Promise<string | null | undefined>;
 }
 
-/** A leaderboard that reports itself unsupported; it still remembers where scores would go. */
-export function createUnsupportedLeaderboard(logger: Logger = consoleLogger): LeaderboardService {
-  let current = '';
+/** A leaderboard that reports itself unsupported; it still logs where scores would go. */
+export function createUnsupportedLeaderboard(boards: readonly string[], logger: Logger = consoleLogger): LeaderboardService {
   return {
     isSupported: false,
-    async initialize(id) {
-      current = id;
+    async initialize() {
       return false;
     },
     async submitScore(score) {
-      logger.log(`[leaderboard] ${current || 'no leaderboard'}: ${score}`);
+      logger.log(`[leaderboard] ${boards.join(', ') || 'no leaderboard'}: ${score}`);
       return { ok: false, error: LEADERBOARD_UNSUPPORTED };
     },
     async show() {
@@ -35,11 +33,12 @@ export function createUnsupportedLeaderboard(logger: Logger = consoleLogger): Le
 
 /**
  * The leaderboard over the Game Center module. The module keeps the identifier it was last
- * initialised with and sends scores there; this side turns its answers into outcomes and
+ * initialised with and opens its view there; a score goes to all of `boards`, so whichever board
+ * the player opens shows the latest total. This side turns the module's answers into outcomes and
  * catches what it throws. Without the module (Expo Go) the leaderboard is unsupported.
  */
-export function createGameCenterLeaderboard(module: GameCenterModule | null, logger: Logger = consoleLogger): LeaderboardService {
-  if (!module) return createUnsupportedLeaderboard(logger);
+export function createGameCenterLeaderboard(module: GameCenterModule | null, boards: readonly string[], logger: Logger = consoleLogger): LeaderboardService {
+  if (!module) return createUnsupportedLeaderboard(boards, logger);
   const call = async (what: string, run: () => Promise<string | null | undefined>): Promise<ServiceOutcome> => {
     let error: string | null | undefined;
     try {
@@ -59,7 +58,7 @@ export function createGameCenterLeaderboard(module: GameCenterModule | null, log
     },
     submitScore(score) {
       // Game Center keeps whole numbers only.
-      return call(`Submitting ${score}`, () => module.submitScore(Math.round(score)));
+      return call(`Submitting ${score}`, () => module.submitScore(Math.round(score), [...boards]));
     },
     show() {
       return call('Opening the leaderboard', () => module.show());

@@ -1,8 +1,9 @@
 /** The one place that wires the real device services. */
 import { Platform } from 'react-native';
 
-import { settings } from '../config';
-import { createAds } from './ads';
+import { LEADERBOARD_HOME, LEADERBOARD_SETTINGS, settings } from '../config';
+import { t } from '../i18n/Language';
+import { createAdServices } from './ads';
 import { alerts } from './alerts';
 import { createAnalytics, debugLogSink } from './analytics';
 import { capture } from './capture';
@@ -16,7 +17,8 @@ import { deviceLocale } from './locale';
 import { consoleLogger } from './logger';
 import { motionPreference } from './motion';
 import { offline } from './offline';
-import { push } from './push';
+import { progressFiles } from './progressFiles';
+import { createPush } from './push';
 import { createHttpRemoteConfig } from './remoteConfig';
 import { storeReview } from './review';
 import { share } from './share';
@@ -31,16 +33,18 @@ import { updates } from './updates';
 // Only the tab that plays may write: a tab that has given way keeps an older state in memory.
 const storage = writesWhileActive(asyncStorage, tabs);
 const os = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+const { ads, consent } = createAdServices({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os);
 
 export const services: Services = {
   storage,
   locale: deviceLocale,
   haptics,
   share,
+  files: progressFiles,
   capture,
   review: storeReview,
   links,
-  push,
+  push: createPush(() => t('notification_channel')),
   tracking,
   social: createSocialSdk({ clientToken: settings.socialClientToken }),
   updates,
@@ -52,8 +56,10 @@ export const services: Services = {
     logger: consoleLogger,
   }),
   database: createRestDatabase(settings.databaseUrl, consoleLogger),
-  leaderboard: createLeaderboard(),
-  ads: createAds({ ios: settings.rewardedAdUnitIos, android: settings.rewardedAdUnitAndroid }, os),
+  // Scores go to both boards: the home screen's and the settings panel's.
+  leaderboard: createLeaderboard([LEADERBOARD_HOME, LEADERBOARD_SETTINGS]),
+  ads,
+  consent,
   alerts,
   tabs,
   motion: motionPreference,

@@ -4,6 +4,6 @@ import { createGameCenterLeaderboard } from './gameCenter';
 import { consoleLogger } from './logger';
 import type { LeaderboardService } from './types';
 
-export function createLeaderboard(): LeaderboardService {
-  return createGameCenterLeaderboard(ZonviaLeaderboard, consoleLogger);
+export function createLeaderboard(boards: readonly string[]): LeaderboardService {
+  return createGameCenterLeaderboard(ZonviaLeaderboard, boards, consoleLogger);
 }

@@ -2,6 +2,6 @@
 import { createUnsupportedLeaderboard } from './gameCenter';
 import type { LeaderboardService } from './types';
 
-export function createLeaderboard(): LeaderboardService {
-  return createUnsupportedLeaderboard();
+export function createLeaderboard(boards: readonly string[]): LeaderboardService {
+  return createUnsupportedLeaderboard(boards);
 }

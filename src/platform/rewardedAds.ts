@@ -1,5 +1,5 @@
 /** Rewarded advertisements behind the game's contract: the real SDK, none at all, and the demonstration. */
-import type { AdEvent, Logger, RewardedAd, RewardedAdsService } from './types';
+import type { AdConsentService, AdEvent, Logger, RewardedAd, RewardedAdsService } from './types';
 
 type Listeners = Map<AdEvent, Set<() => void>>;
 
@@ -14,15 +14,18 @@ function listenerSet() {
       listeners.get(event)!.add(listener);
       return () => void listeners.get(event)?.delete(listener);
     },
+    clear() {
+      listeners.clear();
+    },
   };
 }
 
 /** The part of react-native-google-mobile-ads the game uses (16.x). */
 export interface MobileAdsSdk {
-  RewardedAd: { createForAdRequest(unitId: string): SdkRewardedAd };
+  RewardedAd: { createForAdRequest(unitId: string, options?: { requestNonPersonalizedAdsOnly?: boolean }): SdkRewardedAd };
   RewardedAdEventType: { LOADED: string; EARNED_REWARD: string };
   AdEventType: { CLOSED: string; ERROR: string };
-  /** Starts the SDK; done once, before the first request. */
+  /** Starts the SDK; done once, after the consent step and before the first request. */
   initialize(): Promise<unknown>;
 }
 export interface SdkRewardedAd {
@@ -33,50 +36,58 @@ export interface SdkRewardedAd {
 }
 
 /**
- * Rewarded ads from the mobile ads SDK. The SDK's events map onto the game's four; a failed
- * show or load is logged and reported as a value (`show` resolves false, `load` sends "error").
+ * Rewarded ads from the mobile ads SDK. Nothing reaches the SDK before the player's consent has
+ * been gathered: a request's `load` waits for it, starts the SDK once, and asks for an ad only
+ * where the answer allows, non-personalised unless the player agreed to personalised ads. The SDK's
+ * events map onto the game's four; a request that may not or cannot be made, a failed load and a
+ * failed show are logged and reported as values (`show` resolves false, the others send "error").
  */
-export function createMobileAds(sdk: MobileAdsSdk, unitId: string, logger: Logger): RewardedAdsService {
+export function createMobileAds(sdk: MobileAdsSdk, unitId: string, consent: Pick<AdConsentService, 'gather'>, logger: Logger): RewardedAdsService {
   let started: Promise<unknown> | null = null;
-  const start = () => {
-    started ??= sdk.initialize().catch((e) => logger.warn('The ads SDK did not start:', e));
-  };
+  const start = () => (started ??= sdk.initialize().catch((e) => logger.warn('The ads SDK did not start:', e)));
   return {
     isDemo: false,
     unitId,
     create(unit) {
-      start();
       const events = listenerSet();
       let request: SdkRewardedAd | null = null;
-      try {
-        request = sdk.RewardedAd.createForAdRequest(unit);
-        const on = (type: string, event: AdEvent) => request!.addAdEventListener(type as never, () => events.emit(event));
-        on(sdk.RewardedAdEventType.LOADED, 'loaded');
-        on(sdk.RewardedAdEventType.EARNED_REWARD, 'earned');
-        on(sdk.AdEventType.CLOSED, 'closed');
-        request.addAdEventListener(sdk.AdEventType.ERROR as never, (error) => {
-          logger.warn('A rewarded ad failed:', error);
+      let sdkListeners: (() => void)[] = [];
+      let released = false;
+
+      async function requestAd() {
+        const { canRequestAds, personalised } = await consent.gather();
+        if (released) return;
+        if (!canRequestAds) {
+          logger.log('[ads] the consent given does not allow ad requests');
           events.emit('error');
-        });
-      } catch (e) {
-        logger.warn('No rewarded ad could be requested:', e);
-        request = null;
+          return;
+        }
+        await start();
+        if (released) return;
+        const ad = sdk.RewardedAd.createForAdRequest(unit, { requestNonPersonalizedAdsOnly: !personalised });
+        request = ad;
+        const on = (type: string, event: AdEvent) => ad.addAdEventListener(type as never, () => events.emit(event));
+        sdkListeners = [
+          on(sdk.RewardedAdEventType.LOADED, 'loaded'),
+          on(sdk.RewardedAdEventType.EARNED_REWARD, 'earned'),
+          on(sdk.AdEventType.CLOSED, 'closed'),
+          ad.addAdEventListener(sdk.AdEventType.ERROR as never, (error) => {
+            logger.warn('A rewarded ad failed:', error);
+            events.emit('error');
+          }),
+        ];
+        ad.load();
       }
+
       return {
         get isLoaded() {
           return request?.loaded ?? false;
         },
         load() {
-          if (!request) {
+          requestAd().catch((e) => {
+            logger.warn('No rewarded ad could be requested:', e);
             events.emit('error');
-            return;
-          }
-          try {
-            request.load();
-          } catch (e) {
-            logger.warn('A rewarded ad did not start loading:', e);
-            events.emit('error');
-          }
+          });
         },
         async show() {
           if (!request?.loaded) return false;
@@ -89,6 +100,12 @@ export function createMobileAds(sdk: MobileAdsSdk, unitId: string, logger: Logge
           }
         },
         on: events.on,
+        release() {
+          released = true;
+          sdkListeners.forEach((off) => off());
+          sdkListeners = [];
+          events.clear();
+        },
       } satisfies RewardedAd;
     },
   };
@@ -113,6 +130,7 @@ export function createNoAds(): RewardedAdsService {
           return false;
         },
         on: events.on,
+        release: events.clear,
       };
     },
   };
@@ -147,6 +165,7 @@ export function createDemoAds(loadMs = 300): RewardedAdsService {
           return true;
         },
         on: events.on,
+        release: events.clear,
       };
     },
   };

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from './types';
 
 /** AsyncStorage (localStorage on the web), with every failure caught and logged. */
 export const asyncStorage: KeyValueStorage = {
+  persists: () => true,
   async read(key) {
     try {
       return { ok: true, value: await AsyncStorage.getItem(key) };

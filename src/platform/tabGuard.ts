@@ -10,5 +10,6 @@ export function writesWhileActive(storage: KeyValueStorage, lock: Pick<TabLockSe
     read: (key) => storage.read(key),
     setItem: async (key, value) => (lock.isActive ? storage.setItem(key, value) : false),
     removeItem: async (key) => (lock.isActive ? storage.removeItem(key) : false),
+    persists: () => storage.persists(),
   };
 }

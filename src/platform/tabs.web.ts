@@ -70,13 +70,19 @@ export function createWebTabs(env: WebTabsEnv = browserEnv()): TabLockService {
       active = true;
       return 'active';
     }
-    channel ??= env.openChannel?.(CHANNEL_NAME) ?? null;
+    try {
+      channel ??= env.openChannel?.(CHANNEL_NAME) ?? null;
+    } catch (e) {
+      logger.warn('The tabs of the game cannot talk to each other here:', e);
+    }
     const takingOver = takeOver || env.session?.getItem(TAKE_OVER_FLAG) === '1';
     env.session?.removeItem(TAKE_OVER_FLAG);
     const released = takingOver ? releasedByOther(channel) : null;
     const state = await new Promise<TabState>((resolve) => {
+      let answered = false;
       locks
         .request(LOCK_NAME, takingOver ? { steal: true } : { ifAvailable: true }, async (lock) => {
+          answered = true;
           if (!lock) {
             resolve('elsewhere');
             return;
@@ -85,7 +91,13 @@ export function createWebTabs(env: WebTabsEnv = browserEnv()): TabLockService {
           // Held for as long as the tab lives, or until another tab takes it over.
           await new Promise(() => {});
         })
-        .catch(lose);
+        .catch((e: unknown) => {
+          if (answered) return lose();
+          // Refused outright (a browser that blocks site data): such a tab shares no storage with
+          // any other, so there is nothing to keep apart and it plays.
+          logger.warn('The browser refused the game its tab lock; this tab plays on its own:', e);
+          resolve('active');
+        });
     });
     if (state === 'active') {
       // The previous tab confirms before this one reads anything, so no late write of it is missed.
@@ -126,13 +138,34 @@ export function createWebTabs(env: WebTabsEnv = browserEnv()): TabLockService {
   return service;
 }
 
+/**
+ * The tab's sessionStorage, looked at only when used: a browser that blocks site data throws at the
+ * mere access, and then the flag of "Play here" is simply not kept.
+ */
+export function guardedSession(open: () => Storage | undefined, logger: Logger = consoleLogger): NonNullable<WebTabsEnv['session']> {
+  const attempt = <T,>(what: string, act: (session: Storage) => T, otherwise: T): T => {
+    try {
+      const session = open();
+      return session ? act(session) : otherwise;
+    } catch (e) {
+      logger.warn(`The tab's session storage could not be used (${what}):`, e);
+      return otherwise;
+    }
+  };
+  return {
+    getItem: (key) => attempt('read', (session) => session.getItem(key), null),
+    setItem: (key, value) => attempt('write', (session) => session.setItem(key, value), undefined),
+    removeItem: (key) => attempt('removal', (session) => session.removeItem(key), undefined),
+  };
+}
+
 function browserEnv(): WebTabsEnv {
   const w = typeof window === 'undefined' ? undefined : window;
   const locks = typeof navigator !== 'undefined' ? (navigator as Navigator & { locks?: LockManagerLike }).locks : undefined;
   return {
     locks,
     openChannel: typeof BroadcastChannel === 'function' ? (name) => new BroadcastChannel(name) : undefined,
-    session: w?.sessionStorage,
+    session: guardedSession(() => w?.sessionStorage),
     reload: () => w?.location.reload(),
   };
 }

@@ -15,6 +15,11 @@ export interface KeyValueStorage {
   /** Writes a text; resolves false when the write failed. */
   setItem(key: string, value: string): Promise<boolean>;
   removeItem(key: string): Promise<boolean>;
+  /**
+   * False when nothing written lasts past this run (a browser that blocks site data): the game
+   * then plays from memory, and the player is told once.
+   */
+  persists(): boolean;
 }
 export type StorageRead = { ok: true; value: string | null } | { ok: false; error: string };
 
@@ -55,6 +60,18 @@ export interface ShareService {
   /** Whether a share sheet for text exists here; without one a shared text is copied, which pays nothing. */
   hasShareSheet(): boolean;
 }
+
+/**
+ * Files of the player's progress: offered through the share sheet (phones) or as a download (web), and
+ * picked from the device's files to be read back.
+ */
+export interface ProgressFileService {
+  /** Offers `text` as a file named `fileName`; false when it could not be offered. */
+  save(fileName: string, text: string): Promise<boolean>;
+  /** Lets the player pick a file and reads it as text. */
+  open(): Promise<PickedFile>;
+}
+export type PickedFile = { ok: true; text: string } | { ok: false; reason: 'cancelled' | 'failed' | 'tooLarge' };
 
 /** A handle to a mounted view that can be captured as a picture. */
 export type CaptureTarget = unknown;
@@ -128,8 +145,11 @@ export interface RemoteConfigService {
 }
 
 export interface RealtimeDatabase {
-  /** Appends a record to the list at `path`; false on failure. */
-  append(path: string, record: Record<string, unknown>): Promise<boolean>;
+  /**
+   * Writes a record under `key` of the list at `path`; false on failure. Writing the same key
+   * again rewrites the same record, so a record sent twice is stored once.
+   */
+  put(path: string, key: string, record: Record<string, unknown>): Promise<boolean>;
 }
 
 /** The outcome of a call whose failure the player is told about in the service's own words. */
@@ -138,9 +158,9 @@ export type ServiceOutcome = { ok: true } | { ok: false; error: string };
 export interface LeaderboardService {
   readonly isSupported: boolean;
   initialize(leaderboardId: string): Promise<boolean>;
-  /** Submits to the leaderboard set up last; throws nothing, reports errors. */
+  /** Submits to every leaderboard of the game; throws nothing, reports errors. */
   submitScore(score: number): Promise<ServiceOutcome>;
-  /** Opens the system leaderboard view; a failure carries the error the service reported. */
+  /** Opens the system view of the leaderboard set up last; a failure carries the error the service reported. */
   show(): Promise<ServiceOutcome>;
 }
 
@@ -149,6 +169,8 @@ export interface RewardedAd {
   load(): void;
   show(): Promise<boolean>;
   on(event: AdEvent, listener: () => void): () => void;
+  /** Ends the request: the listeners it holds, the game's and the SDK's, are removed. */
+  release(): void;
   readonly isLoaded: boolean;
 }
 export interface RewardedAdsService {
@@ -157,6 +179,31 @@ export interface RewardedAdsService {
   /** The advertisement unit this build asks for on this platform. */
   readonly unitId: string;
   create(unitId: string): RewardedAd;
+}
+
+/** What the player's answer to the ad-consent question allows (Google's User Messaging Platform). */
+export interface AdConsentState {
+  /** Ads may be requested at all. */
+  canRequestAds: boolean;
+  /** Ads may use personal data; otherwise every request asks for non-personalised ads only. */
+  personalised: boolean;
+  /** The answer does not rule out the system's tracking question (iOS), which comes after it. */
+  mayAskTracking: boolean;
+  /** The consent platform wants a way back to its form in the app ("Privacy choices" in the settings). */
+  privacyOptionsRequired: boolean;
+}
+export interface AdConsentService {
+  /**
+   * Refreshes the consent information and shows the consent form where the player must answer
+   * it; done once per run, later calls wait for that and get the latest state. Never rejects.
+   */
+  gather(): Promise<AdConsentState>;
+  /** The latest state; null until the first gathering has ended. */
+  readonly state: AdConsentState | null;
+  /** Opens the consent platform's privacy options form again; the state follows the new answer. */
+  showPrivacyOptions(): Promise<void>;
+  /** Calls back whenever `state` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface AlertButton {
@@ -210,6 +257,7 @@ export interface Services {
   locale: LocaleService;
   haptics: HapticsService;
   share: ShareService;
+  files: ProgressFileService;
   capture: ViewCaptureService;
   review: StoreReviewService;
   links: LinkService;
@@ -222,6 +270,7 @@ export interface Services {
   database: RealtimeDatabase;
   leaderboard: LeaderboardService;
   ads: RewardedAdsService;
+  consent: AdConsentService;
   alerts: AlertService;
   tabs: TabLockService;
   motion: MotionPreferenceService;

@@ -1,6 +1,6 @@
 /** The app-wide stores, built together over one set of device services. Building them starts nothing. */
 import { CATALOGUE_STATES, CountryCatalogue, type Catalogue } from '../geo/CountryCatalogue';
-import { createGeoUtils, type GeoUtilsApi } from '../geo/GeoUtils';
+import { createGeoUtils, type GeoContext, type GeoUtilsApi } from '../geo/GeoUtils';
 import type { Services } from '../platform/types';
 import { AppStore } from './AppStore';
 import { createGameStores, loadGameStores, selectGameStore, type GameStore, type GameStores, type PracticeMode } from './GameStore';
@@ -31,14 +31,20 @@ export function createAppStores(services: Services, options: AppStoresOptions = 
   const ui = new UiStore();
   // The day's country is picked at start from the names alone: the web's records come later.
   const app = new AppStore({ services, remoteConfig, ui, catalogue: options.catalogue ? countries : CATALOGUE_STATES });
-  const geo = createGeoUtils({
-    locale: services.locale,
-    isMetricMiles: () => app.isMetricMiles,
-    todaysRound: () => app.todaysRound,
-    gameFirstDate: () => app.gameFirstDate,
-  });
+  const geo = createGeoUtils(geoContextOf(() => app, services));
   const games = createGameStores({ catalogue: countries, services, ui });
   return { app, ui, remoteConfig, games, geo, catalogue };
+}
+
+/** Where the geo operations read the player's unit and colours, today's round and the first date: `app()`, read live. */
+export function geoContextOf(app: () => AppStore, services: Pick<Services, 'locale'>): GeoContext {
+  return {
+    locale: services.locale,
+    isMetricMiles: () => app().isMetricMiles,
+    colorScheme: () => (app().isColorBlindSafe ? 'colorBlindSafe' : 'standard'),
+    todaysRound: () => app().todaysRound,
+    gameFirstDate: () => app().gameFirstDate,
+  };
 }
 
 /** The store of a practice mode and continent; any other continent name selects "World". */

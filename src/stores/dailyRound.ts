@@ -1,5 +1,5 @@
 /** Rules of the daily round that do not depend on the store: day index, secret country, score. */
-import { calendarDaysBetween } from '../geo/dates';
+import { calendarDaysBetween, dateKey, parseLocalDateTime } from '../geo/dates';
 import type { Guess } from '../geo/types';
 
 /**
@@ -58,4 +58,49 @@ export function roundScore(guesses: readonly Guess[], won: boolean, regionCode: 
   const factor = regionCode === 'US' ? 1.60934 : 1;
   const x = (total + 1) * factor;
   return Math.floor(x * (7 - guesses.length)) + 500;
+}
+
+/** The day a run plays: its date key, the first date counted from, its index and its secret country. */
+export interface DaySetUp {
+  dateKey: string;
+  gameFirstDate: string;
+  index: number;
+  /** Null when the catalogue is empty. */
+  choice: SecretChoice | null;
+  /** Said in the log: a first date that could not serve, a schedule that could not be followed. */
+  warnings: string[];
+}
+
+/**
+ * Sets up the day of `now` from the configuration's schedule and first date. A first date that
+ * cannot be read, or one after today that is not the built-in one, gives way to the built-in one.
+ */
+export function setUpDay(
+  config: { gameFirstDate: string; states_naming_sort: string },
+  schedule: readonly string[],
+  builtIn: { gameFirstDate: string; states_naming_sort: string },
+  now: Date,
+  catalogueStates: readonly string[],
+): DaySetUp {
+  const warnings: string[] = [];
+  const parsedFirst = parseLocalDateTime(config.gameFirstDate);
+  let first = parsedFirst;
+  if (!first) {
+    warnings.push(`Unreadable first date "${config.gameFirstDate}"; counting from the built-in one.`);
+    first = parseLocalDateTime(builtIn.gameFirstDate);
+  } else if (calendarDaysBetween(first, now) < 0 && config.gameFirstDate !== builtIn.gameFirstDate) {
+    warnings.push(`The first date "${config.gameFirstDate}" is after today; counting from the built-in one.`);
+    first = parseLocalDateTime(builtIn.gameFirstDate);
+  }
+  if (!first) throw new Error('No readable first date');
+  const index = dayIndex(first, now);
+  const choice = chooseSecretCountry(schedule, index, builtIn.states_naming_sort.split(','), catalogueStates);
+  if (choice?.warning) warnings.push(choice.warning);
+  return {
+    dateKey: dateKey(now),
+    gameFirstDate: first === parsedFirst ? config.gameFirstDate : builtIn.gameFirstDate,
+    index,
+    choice,
+    warnings,
+  };
 }

@@ -1,4 +1,5 @@
-/** A round played on six guess rows: the daily round (`AppStore`) and each practice game (`GameStore`). */
+/** What the rows, the play-screen kit and the overlays know of a round: the daily round (`AppStore`) and each practice game (`GameStore`), both played on a `Round`. */
+import type { Catalogue } from '../geo/CountryCatalogue';
 import type { Guess } from '../geo/types';
 import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
 import type { ModeProfile } from './modeProfile';
@@ -10,10 +11,20 @@ export interface SubmitGuessOptions {
   isRight?: boolean;
 }
 
-/**
- * What the rows, the play-screen kit and the overlays know of a round. They read it inside their
- * render, so an observer sees every change.
- */
+/** Where a chosen name is placed: the catalogue of the language it was chosen in, and the player's unit. */
+export interface GuessPlace {
+  catalogue: Pick<Catalogue, 'findCountryByState' | 'findCountryByStateExact' | 'findCountryByStateName'>;
+  /** True: distances in miles. */
+  miles: boolean;
+}
+
+/** A guess the round has taken, with what its row needs to reveal it. */
+export interface TakenGuess {
+  guess: Guess;
+  isRight: boolean;
+}
+
+/** What the views read of a round inside their render, so an observer sees every change. */
 export interface GuessRound {
   /** What sets the round's mode apart (reveal timing, share label, finish text...). */
   readonly profile: ModeProfile;
@@ -26,22 +37,20 @@ export interface GuessRound {
   readonly gameStatus: '' | 'end';
   readonly isWon: boolean;
   /** The row that takes the next guess. */
-  activeRow: number;
+  readonly activeRow: number;
   readonly refs: readonly (FocusableHandle | null)[];
   /** Registers a row's input (null when it goes) so the round can give it the keyboard. */
   setRef(handle: FocusableHandle | null, index: number): void;
   /** 0: the area of the guess rows; 1: the end-of-round panel. */
   setContainerRefs(handle: FlipHandle | null, index: number): void;
   setConfettiRef(handle: ConfettiHandle | null): void;
-  addPrediction(guess: Guess): void;
-  /** Records the guess and schedules its hand-over; false when nothing was recorded. */
-  submitGuess(guess: Guess, options: SubmitGuessOptions): boolean;
+  /**
+   * The player chose `name` in the active row: the round works out the guess against its secret
+   * country, records it and schedules its hand-over. Null when it took nothing.
+   */
+  takeGuess(name: string, place: GuessPlace): TakenGuess | null;
   /** Runs a pending hand-over now (never twice). */
   completeHandOver(): void;
-  increaseActiveRow(): void;
-  finishGame(won: boolean): unknown;
   /** True once for a won round, however often its finish modal shows: the modal then counts the win. */
   takeWinToCount(): boolean;
-  /** Prepares the next round (a new attempt, or a new country after a win in the practice modes). */
-  reset(): Promise<void>;
 }

@@ -1,10 +1,4 @@
-/** The step that follows a guess once its row has revealed it, owned by the store. */
-import { isRightGuess } from '../geo/GeoUtils';
-import type { Guess } from '../geo/types';
-import type { Logger } from '../platform/types';
-import type { GuessRound, SubmitGuessOptions } from './guessRound';
-import { callHandle } from './handles';
-
+/** The step that follows a guess once its row has revealed it, owned by the round. */
 export type { SubmitGuessOptions } from './guessRound';
 
 /** Guess rows of a round. */
@@ -59,33 +53,5 @@ export class PendingHandOver {
     this.timer = null;
     this.step = null;
     this.onChange(false);
-  }
-}
-
-/**
- * Records a guess of the round's active row and schedules its hand-over: after `handOverAfterMs`,
- * `finishGame(true)` for a right guess, else `increaseActiveRow()`. False, with nothing recorded,
- * when the round has ended, six guesses are in, or the previous hand-over is still pending.
- * Called from within the stores' own actions.
- */
-export function submitGuessTo(round: GuessRound, handOver: PendingHandOver, guess: Guess, options: SubmitGuessOptions): boolean {
-  if (round.gameStatus === 'end' || round.predictions.length >= ROW_COUNT || handOver.isPending) return false;
-  round.addPrediction(guess);
-  const isRight = options.isRight ?? isRightGuess(guess);
-  handOver.schedule(isRight ? () => void round.finishGame(true) : () => round.increaseActiveRow(), options.handOverAfterMs);
-  return true;
-}
-
-/**
- * After a wrong guess: opens the next row and gives it the keyboard, or ends the round as lost after the sixth.
- * It counts the six rows rather than the inputs registered, so a hand-over that runs after the screen has
- * gone (and its inputs with it) still opens the next row instead of ending the round.
- */
-export function advanceRow(round: GuessRound, logger: Logger): void {
-  if (round.activeRow < ROW_COUNT - 1) {
-    round.activeRow += 1;
-    callHandle(round.refs[round.activeRow], (h) => h.focus(), logger, 'Focusing the next guess');
-  } else {
-    void round.finishGame(false);
   }
 }

@@ -4,7 +4,7 @@ import GameKit
 /// Game Center for the game's leaderboards. Every function resolves with nil when it worked and
 /// with the error text otherwise, so the JavaScript side never has to catch.
 public class ZonviaLeaderboardModule: Module {
-  /// Scores go to the leaderboard that was set up last.
+  /// The leaderboard the system view opens on: the one set up last.
   private var leaderboardId: String?
   /// Callers waiting for the one sign-in that is under way.
   private var waitingForSignIn: [(String?) -> Void] = []
@@ -20,9 +20,10 @@ public class ZonviaLeaderboardModule: Module {
     }
     .runOnQueue(.main)
 
-    AsyncFunction("submitScore") { (score: Int, promise: Promise) in
-      guard let leaderboardId = self.leaderboardId else {
-        settle(promise, "No leaderboard has been set up")
+    // Every board named gets the score, so the one the player opens is never behind.
+    AsyncFunction("submitScore") { (score: Int, leaderboardIds: [String], promise: Promise) in
+      guard !leaderboardIds.isEmpty else {
+        settle(promise, "No leaderboard was named")
         return
       }
       self.signIn { error in
@@ -30,7 +31,7 @@ public class ZonviaLeaderboardModule: Module {
           settle(promise, error)
           return
         }
-        GKLeaderboard.submitScore(score, context: 0, player: GKLocalPlayer.local, leaderboardIDs: [leaderboardId]) { error in
+        GKLeaderboard.submitScore(score, context: 0, player: GKLocalPlayer.local, leaderboardIDs: leaderboardIds) { error in
           settle(promise, error?.localizedDescription)
         }
       }

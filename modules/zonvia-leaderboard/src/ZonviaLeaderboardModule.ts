@@ -4,7 +4,7 @@ import type { ZonviaLeaderboardNative } from './ZonviaLeaderboard.types';
 
 declare class ZonviaLeaderboardModule extends NativeModule implements ZonviaLeaderboardNative {
   initialize(leaderboardId: string): Promise<string | null | undefined>;
-  submitScore(score: number): Promise<string | null | undefined>;
+  submitScore(score: number, leaderboardIds: string[]): Promise<string | null | undefined>;
   show(): Promise<string | null | undefined>;
 }
 

@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServices } from '../../../test/doubles';
+import { createTestServices, type TestServices } from '../../../test/doubles';
+import { createBrowserStorage } from '../../platform/storage.web';
+import type { Services } from '../../platform/types';
 import { AppStore } from '../../stores/AppStore';
 import { RemoteConfig } from '../../stores/RemoteConfig';
 import { UiStore } from '../../stores/UiStore';
@@ -11,7 +13,7 @@ import { FIRST_TIME_ROUTES, type RouteName } from '../routes';
 const screens = Object.fromEntries(FIRST_TIME_ROUTES.map((r) => [r, PlaceholderScreen])) as Record<RouteName, typeof PlaceholderScreen>;
 
 /** Starts the game on a device whose storage holds `stored` (shared across starts). */
-function startGame(services = createTestServices()) {
+function startGame<S extends Services = TestServices>(services: S = createTestServices() as Services as S) {
   const remoteConfig = new RemoteConfig(services.remoteConfig, services.logger);
   const appStore = new AppStore({ services, remoteConfig, ui: new UiStore(), catalogue: [{ state: 'Iraq' }, { state: 'Chile' }] });
   const view = render(<Root appStore={appStore} services={services} socialAppId="" screens={screens} />);
@@ -39,5 +41,31 @@ describe('first and later starts', () => {
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(appStore.loginCountNumber).toBe(0);
     expect(services.logger.warnings.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a browser that blocks site data', () => {
+  it('starts, plays the day from memory, and says once that progress cannot be kept', async () => {
+    const blocked = () => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+    };
+    const services: Services = { ...createTestServices(), storage: createBrowserStorage(blocked, createTestServices().logger) };
+    const { appStore } = startGame(services);
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    expect(appStore.todaysRound).toBeGreaterThan(0);
+    expect(screen.getByText(/progress cannot be kept/)).toBeTruthy();
+
+    appStore.changeCoin(-75);
+    expect(await services.storage.getItem('coins')).toBe('925');
+
+    fireEvent.press(screen.getByTestId('progress-not-kept-ok'));
+    expect(screen.queryByTestId('progress-not-kept')).toBeNull();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+  });
+
+  it('says nothing where the storage keeps the game', async () => {
+    startGame();
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    expect(screen.queryByTestId('progress-not-kept')).toBeNull();
   });
 });

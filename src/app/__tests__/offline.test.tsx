@@ -7,7 +7,7 @@ import { lazyScreen } from '../lazyScreen';
 import { dailyPictures } from '../offlinePictures';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
-import type { RouteName, ScreenTable } from '../routes';
+import { RETURNING_ROUTES, type ScreenTable } from '../routes';
 
 const FRANCE: CountryRecord = {
   country: 'FR',
@@ -42,7 +42,7 @@ describe('keeping the game for offline play at start', () => {
     const load = jest.fn(() => new Promise<ComponentType<object>>((resolve) => (arrive = resolve)));
     const Daily = lazyScreen(load);
     const screens = {
-      ...(Object.fromEntries((['Home', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]))),
+      ...(Object.fromEntries(RETURNING_ROUTES.filter((r) => r !== 'Daily').map((r) => [r, PlaceholderScreen]))),
       Daily,
     } as unknown as ScreenTable;
     const store = { isLoading: false, loginCountNumber: 2, getData: async () => {} };
@@ -64,7 +64,7 @@ describe('the work a start leaves for later', () => {
     const getData = () => new Promise<void>((resolve) => (loaded = resolve));
     const store = { isLoading: false, loginCountNumber: 2, getData, readWholeLog };
     const screens = Object.fromEntries(
-      (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+      RETURNING_ROUTES.map((r) => [r, PlaceholderScreen]),
     ) as unknown as ScreenTable;
     render(<Root appStore={store} services={services} socialAppId="" screens={screens} />);
     await waitFor(() => expect(services.calls).toContain('tabs.claim'));

@@ -23,6 +23,7 @@ describe('pageTitle', () => {
     [entry('VexiloPlay', 'Asia'), 'Vexilo · Asia · Zonvia', 'Vexilo · Asia · Zonvia', 'Vexilo · Asia · Zonvia'],
     [entry('BuyCoin'), 'Store · Zonvia', 'Tienda · Zonvia', '店 · Zonvia'],
     [entry('Onboarding'), 'How to play? · Zonvia', '¿Cómo se juega? · Zonvia', '遊び方 · Zonvia'],
+    [entry('MoveProgress'), 'Move my progress · Zonvia', 'Mover mi progreso · Zonvia', '進行状況を移す · Zonvia'],
   ])('%o reads "%s", "%s", "%s"', (screen, english, spanish, japanese) => {
     expect([pageTitle(screen, textIn('en_US')), pageTitle(screen, textIn('es_MX')), pageTitle(screen, textIn('ja_JP'))]).toEqual([english, spanish, japanese]);
   });

@@ -5,7 +5,7 @@ import { createTestServices, type TestServices } from '../../../test/doubles';
 import type { TrackingStatus } from '../../platform/types';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Root } from '../Root';
-import type { RouteName } from '../routes';
+import { RETURNING_ROUTES, type RouteName } from '../routes';
 import { PROMPT_TIME_LIMIT_MS, runStartup, STEP_TIME_LIMIT_MS } from '../startup';
 
 /** A store whose getData resolves when the test says so. */
@@ -32,7 +32,7 @@ class FakeStore {
 }
 
 const screens = Object.fromEntries(
-  (['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding'] as RouteName[]).map((r) => [r, PlaceholderScreen]),
+  RETURNING_ROUTES.map((r) => [r, PlaceholderScreen]),
 ) as Record<RouteName, typeof PlaceholderScreen>;
 
 function setup(count: number, tracking: TrackingStatus = 'authorized') {
@@ -49,6 +49,7 @@ describe('start-up', () => {
     await waitFor(() => expect(services.calls).toContain('getData'));
     expect(services.calls).toEqual([
       'tabs.claim',
+      'consent.gather',
       'tracking.requestPermission',
       'tracking.getStatus',
       'social.initialize',
@@ -124,7 +125,28 @@ describe('start-up', () => {
     expect(services.logger.warned('tracking prompt')).toBe(true);
   });
 
+  it('asks the tracking question only once the consent form is answered, and not at all when the answer rules it out', async () => {
+    const services = createTestServices();
+    services.consent.hold = true;
+    const getData = jest.fn(async () => {});
+    const started = runStartup({ services, socialAppId: '', appStore: { getData, loginCountNumber: 2 }, onLoaded: () => {} });
+    await waitFor(() => expect(services.calls).toEqual(['consent.gather']));
+    // The form is open: nothing else is asked meanwhile.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(services.calls).toEqual(['consent.gather']);
+    services.consent.answered();
+    await started;
+    expect(services.calls.slice(0, 3)).toEqual(['consent.gather', 'tracking.requestPermission', 'tracking.getStatus']);
+
+    const declined = createTestServices();
+    declined.consent.answer = { canRequestAds: true, personalised: false, mayAskTracking: false, privacyOptionsRequired: true };
+    await runStartup({ services: declined, socialAppId: 'app-1', appStore: { getData, loginCountNumber: 2 }, onLoaded: () => {} });
+    expect(declined.calls).not.toContain('tracking.requestPermission');
+    expect(declined.calls.slice(0, 3)).toEqual(['consent.gather', 'tracking.getStatus', 'social.initialize']);
+  });
+
   it.each([
+    ['ad consent', PROMPT_TIME_LIMIT_MS],
     ['tracking prompt', PROMPT_TIME_LIMIT_MS],
     ['tracking status', STEP_TIME_LIMIT_MS],
     ['social SDK', STEP_TIME_LIMIT_MS],
@@ -133,6 +155,7 @@ describe('start-up', () => {
     try {
       const services = createTestServices();
       const never = () => new Promise<never>(() => {});
+      if (step === 'ad consent') services.consent.gather = never;
       if (step === 'tracking prompt') services.tracking.requestPermission = never;
       if (step === 'tracking status') services.tracking.getStatus = never;
       if (step === 'social SDK') services.social.initialize = never;
@@ -155,6 +178,6 @@ describe('start-up', () => {
     services.storage.data.set('pendingFeedback', JSON.stringify([record]));
     await runStartup({ services, socialAppId: '', appStore: { getData: async () => {}, loginCountNumber: 3 }, onLoaded: () => {} });
     await waitFor(() => expect(services.storage.data.has('pendingFeedback')).toBe(false));
-    expect(services.calls).toContain('database.append reviews');
+    expect(services.calls).toContainEqual(expect.stringMatching(/^database\.put reviews\/[A-Za-z0-9_-]{20}$/));
   });
 });

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { getMetrics } from '../../geo/GeoUtils';
 import { fillIn } from '../../i18n/Language';
-import type { Guess, Metrics } from '../../geo/types';
+import type { Metrics } from '../../geo/types';
 import { colors, fontFor, radii } from '../../theme';
 import { useKeyboardReveal } from './KeyboardAwareScroll';
 import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
 import { rowSentence } from './rowSentence';
 import { Suggestions } from './Suggestions';
-import { useReduceMotion } from '../useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import { firstSuggestion, suggestionsFor } from './suggest';
-import { handOverAfterMs } from '../../stores/revealTiming';
 import type { GuessRound, GuessRowEnv } from './types';
 import { useReveal } from './useReveal';
 
@@ -122,20 +120,12 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
   }, [pendingReveal]);
 
   function selectSuggestItem(name: string) {
-    const { catalogue } = env;
-    const secret = catalogue.findCountryByState(round.currentState);
-    const guessed = catalogue.findCountryByStateName(name);
-    if (!secret || !guessed) {
-      env.logger.warn(`Cannot place the guess "${name}" against "${round.currentState}": not in the catalogue.`);
-      return;
-    }
-    const metrics = getMetrics(guessed.latitude, guessed.longitude, secret.latitude, secret.longitude, env.isMetricMiles());
-    const answer = catalogue.findCountryByStateExact(round.currentState);
-    const isRight = answer !== undefined && answer.state_name.toLowerCase() === name.toLowerCase();
-    const guess: Guess = { name, metrics };
-    if (!round.submitGuess(guess, { handOverAfterMs: handOverAfterMs(timing, isRight), isRight })) return;
+    // The round works the guess out and decides what follows; the row shows it.
+    const taken = round.takeGuess(name, { catalogue: env.catalogue, miles: env.isMetricMiles() });
+    if (!taken) return;
+    const { isRight } = taken;
     reveal.hide();
-    setMade({ text: name, metrics, isItDone: true });
+    setMade({ text: name, metrics: taken.guess.metrics, isItDone: true });
     setHideResults(true);
     setPendingReveal({ isRight });
   }

@@ -5,8 +5,8 @@ import { isRightDistance } from '../../geo/GeoUtils';
 import type { Metrics } from '../../geo/types';
 import { colors, fontFor } from '../../theme';
 import { DirectionArrow } from '../art/DirectionArrow';
-import { readAsOne } from '../a11y';
-import { Celebration, CountryFlag, type FlagSource } from '../WebSafeEmoji';
+import { readAsOne } from '../primitives/a11y';
+import { Celebration, CountryFlag, type FlagSource } from '../pictures/WebSafeEmoji';
 import type { RevealValues } from './useReveal';
 
 export interface ResultLineProps {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFor, radii, shadow } from '../../theme';
-import { Touchable } from '../Pressable';
+import { Touchable } from '../primitives/Pressable';
 
 interface SuggestionsProps {
   index: number;

@@ -6,8 +6,8 @@ import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, shadow } from '../../theme';
 import { Lightbulb } from '../art/Lightbulb';
-import { Touchable } from '../Pressable';
-import { useOpenedOnce } from '../useOpenedOnce';
+import { Touchable } from '../primitives/Pressable';
+import { useOpenedOnce } from '../overlays/useOpenedOnce';
 import { hintCount } from './hints';
 import { HintModal, type CoinStoreNavigation } from './HintModal';
 

@@ -10,8 +10,8 @@ import { CloseIcon } from '../art/CloseIcon';
 import { Coin } from '../art/Coin';
 import { HintsHeader } from '../art/HintsHeader';
 import { Magnifier } from '../art/Magnifier';
-import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../ModalPanel';
-import { Touchable } from '../Pressable';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../overlays/ModalPanel';
+import { Touchable } from '../primitives/Pressable';
 import { hintSentence, offeredHints, type OfferedHint } from './hints';
 
 /** The play mode whose round the hints belong to. */

@@ -14,9 +14,9 @@ import { HAND_OVER_MS } from '../../stores/handOver';
 import { dailyStore, Rows, testEnv } from '../GuessRow/__tests__/fixtures';
 import { compassWord, rowSentence } from '../GuessRow/rowSentence';
 import { Confetti } from '../play/Confetti';
-import { ModalPanel, PANEL_IN_MS } from '../ModalPanel';
+import { ModalPanel, PANEL_IN_MS } from '../overlays/ModalPanel';
 import { Silhouette } from '../play/PictureBox';
-import { WorldBackground } from '../WorldBackground';
+import { WorldBackground } from '../pictures/WorldBackground';
 
 jest.mock('../../assets/flags', () => ({ flags: {} }), { virtual: true });
 jest.mock('../../assets/countries', () => ({ shapes: {} }), { virtual: true });

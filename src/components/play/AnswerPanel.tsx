@@ -3,12 +3,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { CheckMark } from '../art/CheckMark';
 import { Coin } from '../art/Coin';
 import { QuestionMark } from '../art/QuestionMark';
-import { Touchable } from '../Pressable';
+import { Touchable } from '../primitives/Pressable';
 import { useRowEnv } from '../GuessRow';
 import type { ModeProfile } from '../../stores/modeProfile';
 import { ANSWER_PRICE } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
-import { useEntrance, useTada } from './animation';
+import { useEntrance, useTada } from '../motion/animation';
 import type { AnswerPurchase } from './useAnswerPurchase';
 
 /** The offer of the answer; the same text in every language, and the mark that it is not bought yet. */

@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ConfettiHandle } from '../../stores/handles';
 import { colors } from '../../theme';
-import { hiddenFromScreenReaders } from '../a11y';
-import { useReduceMotionRef } from '../useReduceMotion';
-import { NATIVE_DRIVER } from './animation';
+import { hiddenFromScreenReaders } from '../primitives/a11y';
+import { useReduceMotionRef } from '../motion/useReduceMotion';
+import { NATIVE_DRIVER } from '../motion/animation';
 
 interface ConfettiProps {
   /** Number of pieces in one burst. */

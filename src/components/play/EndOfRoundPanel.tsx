@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoinPile } from '../art/CoinPile';
 import { MapBadge } from '../art/MapBadge';
-import { Touchable } from '../Pressable';
+import { Touchable } from '../primitives/Pressable';
 import type { FlipHandle } from '../../stores/handles';
 import { colors, fitFontSize, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
-import { FlipView } from './playMotion';
+import { FlipView } from '../motion/playMotion';
 
 interface EndOfRoundPanelProps {
   /** Laid out only once the round is over; until then it takes no room and no touches. */

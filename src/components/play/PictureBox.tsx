@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { t } from '../../i18n/Language';
-import { Picture } from '../Picture';
-import { SpinBox, type Spinner } from './playMotion';
+import { Picture } from '../pictures/Picture';
+import { SpinBox, type Spinner } from '../motion/playMotion';
 
 /** Ten turns about the vertical axis; resolves when the spin has ended (false if it was cut short). */
 export type PictureBoxHandle = Spinner;

@@ -4,23 +4,23 @@ import { type ReactNode, type Ref, useCallback, useEffect } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../BackButton';
-import { CoinBar } from '../CoinBar';
-import { CopiedNotice } from '../CopiedNotice';
-import { FinishModal, type FinishReward } from '../FinishModal';
+import { BackButton } from '../bars/BackButton';
+import { CoinBar } from '../bars/CoinBar';
+import { CopiedNotice } from '../overlays/CopiedNotice';
+import { FinishModal, type FinishReward } from '../overlays/FinishModal';
 import { GuessRow, KeyboardAwareScroll, useRowEnv } from '../GuessRow';
 import { HintButton } from '../HintButton';
-import { ReviewModal } from '../ReviewModal';
-import { ShareModal } from '../ShareModal';
-import { useOpenedOnce } from '../useOpenedOnce';
-import { WorldBackground } from '../WorldBackground';
+import { ReviewModal } from '../overlays/ReviewModal';
+import { ShareModal } from '../overlays/ShareModal';
+import { useOpenedOnce } from '../overlays/useOpenedOnce';
+import { WorldBackground } from '../pictures/WorldBackground';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle } from '../../stores/handles';
 import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
 import { Confetti } from './Confetti';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
-import { FlipView } from './playMotion';
+import { FlipView } from '../motion/playMotion';
 import { RoundMapHost } from './RoundMapHost';
 
 /** The background picture lies still behind the play screens, at this offset. */

@@ -12,8 +12,8 @@ import { useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { colors, fontFor, fonts, fontSizes, radii, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
-import { Touchable } from '../Pressable';
-import { Celebration, CountryFlag } from '../WebSafeEmoji';
+import { Touchable } from '../primitives/Pressable';
+import { Celebration, CountryFlag } from '../pictures/WebSafeEmoji';
 
 interface RoundMapPicture {
   /** Outline of each game country that is large enough to keep one, by code. */

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
-import { ModalPanel, useScreenFocus } from '../ModalPanel';
+import { ModalPanel, useScreenFocus } from '../overlays/ModalPanel';
 import { loadRoundMap } from './loadRoundMap';
 import type { RoundMap } from './RoundMap';
 

@@ -4,8 +4,8 @@ import { dateKey } from '../../geo/dates';
 import { SHARE_TITLE } from '../../geo/GeoUtils';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
-import { COPIED_NOTICE_MS } from '../CopiedNotice';
-import { useLater } from '../ModalPanel';
+import { COPIED_NOTICE_MS } from '../overlays/CopiedNotice';
+import { useLater } from '../overlays/ModalPanel';
 
 /**
  * The direct share of a round's result as text (the finish modal's "Share the Result"): the

@@ -1,23 +1,26 @@
 import { createGameCenterLeaderboard, LEADERBOARD_UNSUPPORTED } from '../gameCenter';
 import { FakeGameCenter, RecordingLogger } from '../../../test/doubles';
 
+const BOARDS = ['best_scores', 'best_scores_zonvia'];
+
 function setUp() {
   const module = new FakeGameCenter();
   const logger = new RecordingLogger();
-  return { module, logger, board: createGameCenterLeaderboard(module, logger) };
+  return { module, logger, board: createGameCenterLeaderboard(module, BOARDS, logger) };
 }
 
 describe('the Game Center leaderboard', () => {
-  it('sends scores and the view to the leaderboard set up last', async () => {
+  it('sends every total to both boards, whichever was set up last, and opens the view on the last one', async () => {
     const { module, board } = setUp();
     expect(board.isSupported).toBe(true);
+    // The settings panel sets up its board when the home screen is made; opening the leaderboard sets up the home one.
     expect(await board.initialize('best_scores_zonvia')).toBe(true);
     expect(await board.submitScore(120.6)).toEqual({ ok: true });
     expect(await board.initialize('best_scores')).toBe(true);
     expect(await board.submitScore(300)).toEqual({ ok: true });
     expect(await board.show()).toEqual({ ok: true });
-    // Whole points only, each under the board that was current when it was sent.
-    expect(module.scores).toEqual({ best_scores_zonvia: [121], best_scores: [300] });
+    // Whole points only; the board the player looks at is never behind the other.
+    expect(module.scores).toEqual({ best_scores_zonvia: [121, 300], best_scores: [121, 300] });
     expect(module.shown).toEqual(['best_scores']);
   });
 
@@ -42,11 +45,11 @@ describe('the Game Center leaderboard', () => {
 
   it('is unsupported where the module is not built in', async () => {
     const logger = new RecordingLogger();
-    const board = createGameCenterLeaderboard(null, logger);
+    const board = createGameCenterLeaderboard(null, BOARDS, logger);
     expect(board.isSupported).toBe(false);
     expect(await board.initialize('best_scores')).toBe(false);
     expect(await board.show()).toEqual({ ok: false, error: LEADERBOARD_UNSUPPORTED });
     expect(await board.submitScore(5)).toEqual({ ok: false, error: LEADERBOARD_UNSUPPORTED });
-    expect(logger.logs.flat().join(' ')).toContain('best_scores: 5');
+    expect(logger.logs.flat().join(' ')).toContain('best_scores, best_scores_zonvia: 5');
   });
 });

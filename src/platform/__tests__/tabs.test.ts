@@ -83,3 +83,62 @@ describe('the web tab lock', () => {
     expect(await tabs.claim(false)).toBe('active');
   });
 });
+
+describe('the web tab lock in a browser that blocks site data', () => {
+  const denied = () => new DOMException('Access is denied for this document.', 'SecurityError');
+
+  it('loads, plays, and keeps "Play here" from throwing when the session storage cannot even be looked at', async () => {
+    const hadWindow = 'window' in globalThis;
+    const page = (hadWindow ? globalThis.window : ((globalThis as { window?: object }).window = {})) as object;
+    const before = Object.getOwnPropertyDescriptor(page, 'sessionStorage');
+    Object.defineProperty(page, 'sessionStorage', {
+      configurable: true,
+      get: () => {
+        throw denied();
+      },
+    });
+    try {
+      let loaded: typeof import('../tabs.web') | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof import('../tabs.web')>('../tabs.web');
+      });
+      const logger = new RecordingLogger();
+      const tabs = loaded!.createWebTabs({
+        locks: { request: () => Promise.reject(denied()) },
+        session: loaded!.guardedSession(() => window.sessionStorage, logger),
+        reload: () => {},
+        logger,
+      });
+      expect(await tabs.claim(false)).toBe('active');
+      expect(tabs.isActive).toBe(true);
+      expect(() => tabs.playHere()).not.toThrow();
+      expect(logger.warned('refused the game its tab lock')).toBe(true);
+      expect(logger.warned("session storage could not be used")).toBe(true);
+    } finally {
+      if (before) Object.defineProperty(page, 'sessionStorage', before);
+      else delete (page as { sessionStorage?: unknown }).sessionStorage;
+      if (!hadWindow) delete (globalThis as { window?: unknown }).window;
+    }
+  });
+
+  it('still gives way when a lock it held is taken over later', async () => {
+    let takeOver: (e: unknown) => void = () => {};
+    const logger = new RecordingLogger();
+    const tabs = createWebTabs({
+      locks: {
+        request: (_name, _options, callback) => {
+          void callback({});
+          return new Promise((_, reject) => (takeOver = reject));
+        },
+      },
+      logger,
+    });
+    const lost = jest.fn();
+    tabs.onLost(lost);
+    expect(await tabs.claim(false)).toBe('active');
+    takeOver(new DOMException('Lock broken by another request', 'AbortError'));
+    await Promise.resolve();
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(tabs.isActive).toBe(false);
+  });
+});

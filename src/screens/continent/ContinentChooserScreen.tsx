@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/routes';
-import { BackButton } from '../../components/BackButton';
-import { CoinBar } from '../../components/CoinBar';
-import { ContinentCard } from '../../components/ContinentCard';
-import { WorldBackground } from '../../components/WorldBackground';
+import { BackButton } from '../../components/bars/BackButton';
+import { CoinBar } from '../../components/bars/CoinBar';
+import { ContinentCard } from './ContinentCard';
+import { WorldBackground } from '../../components/pictures/WorldBackground';
 import { GAME_MODES } from '../../geo/types';
 import type { PracticeMode } from '../../stores/GameStore';
 import { colors, fontFor } from '../../theme';

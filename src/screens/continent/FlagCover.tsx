@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../components/a11y';
+import { hiddenFromScreenReaders } from '../../components/primitives/a11y';
 import { bounceIn, bounceOut, bounceStyle } from '../../components/play';
 import { fillIn, t } from '../../i18n/Language';
 import { shadow } from '../../theme';

@@ -16,8 +16,8 @@ import {
   type PictureBoxHandle,
 } from '../../components/play';
 import { useServices, useStores } from '../../stores/context';
-import { Touchable } from '../../components/Pressable';
-import { useWhenShown } from '../../components/useWhenShown';
+import { Touchable } from '../../components/primitives/Pressable';
+import { useWhenShown } from '../../components/primitives/useWhenShown';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 import { countdownTime } from './countdown';
 import { type Countdown as CountdownClock, useCountdown, useCountdownMs } from './useCountdown';

@@ -14,14 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../app/routes';
-import { hiddenFromScreenReaders, readAsOne } from '../../components/a11y';
+import { hiddenFromScreenReaders, readAsOne } from '../../components/primitives/a11y';
 import { ForwardArrow } from '../../components/art/ForwardArrow';
 import { GuessExample } from '../../components/art/GuessExample';
 import { MapBadge } from '../../components/art/MapBadge';
 import { OnboardingWorld } from '../../components/art/OnboardingWorld';
 import { SharePicture } from '../../components/art/SharePicture';
-import { Touchable } from '../../components/Pressable';
-import { WORLD_SIZE, WorldBackground, type WorldPan } from '../../components/WorldBackground';
+import { Touchable } from '../../components/primitives/Pressable';
+import { WORLD_SIZE, WorldBackground, type WorldPan } from '../../components/pictures/WorldBackground';
 import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
 import type { TextKey } from '../../i18n/en';

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,13 +11,14 @@ import { InstagramLogo } from '../../components/art/InstagramLogo';
 import { Medal } from '../../components/art/Medal';
 import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
-import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/ModalPanel';
-import { NATIVE_DRIVER } from '../../components/play/animation';
-import { Touchable } from '../../components/Pressable';
+import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/overlays/ModalPanel';
+import { NATIVE_DRIVER } from '../../components/motion/animation';
+import { Touchable } from '../../components/primitives/Pressable';
 import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { LicencesPage } from './settings/LicencesPage';
 import { discoveryApps, settingsLinks } from './settings/links';
 import { SettingsRow, SettingsSection, TwoPartSwitch } from './settings/SettingsRow';
 
@@ -44,6 +45,11 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
   const links = settingsLinks(settings);
   const visible = ui.isSettingsModalVisible;
   const close = () => ui.setIsSettingsModalVisible(false);
+  // The Licences page lies over the panel's list; the panel opens on its list again each time.
+  const [licencesOpen, setLicencesOpen] = useState(false);
+  useEffect(() => {
+    if (!visible) setLicencesOpen(false);
+  }, [visible]);
 
   const open = (url: string, what: string) => {
     if (!url) {
@@ -61,6 +67,17 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     close();
     // The panel has gone by then: a failure to open has nowhere to be told.
     later(() => void services.leaderboard.show().catch(() => {}), OVERLAY_HAND_OVER_MS);
+  };
+  const openMoveProgress = () => {
+    close();
+    navigation.navigate('MoveProgress');
+  };
+  // Offered where the ad-consent platform asks for a way back to its form (the EEA, the UK, Switzerland).
+  const offersPrivacyChoices = useSyncExternalStore(services.consent.subscribe, () => services.consent.state?.privacyOptionsRequired ?? false);
+  const openPrivacyChoices = () => {
+    close();
+    // The consent form opens over the game once the sheet has gone.
+    later(() => void services.consent.showPrivacyOptions(), OVERLAY_HAND_OVER_MS);
   };
   const openHowToPlay = () => {
     close();
@@ -121,10 +138,26 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
               accessory={<TwoPartSwitch left={t('hide')} right={t('show')} rightChosen={app.isFlagShown} language={language} testID="settings-flag-switch" />}
               testID="settings-flag"
             />
+            <SettingsRow
+              label={t('colors')}
+              language={language}
+              onPress={() => app.changeColorScheme()}
+              accessory={
+                <TwoPartSwitch
+                  left={t('colors_standard')}
+                  right={t('colors_safe')}
+                  rightChosen={app.isColorBlindSafe}
+                  language={language}
+                  testID="settings-colors-switch"
+                />
+              }
+              testID="settings-colors"
+            />
             <SettingsRow label={t('history')} language={language} icon={<Medal size={30} />} onPress={openHistory} testID="settings-history" />
             {isIos ? (
               <SettingsRow label={t('leader_board')} language={language} icon={<ChartIcon size={30} />} onPress={openLeaderboard} testID="settings-leaderboard" />
             ) : null}
+            <SettingsRow label={t('move_progress')} language={language} onPress={openMoveProgress} testID="settings-move-progress" />
             <SettingsRow label={t('how_to_play')} language={language} icon={<QuestionMark size={30} />} onPress={openHowToPlay} testID="settings-how-to-play" />
           </SettingsSection>
 
@@ -152,8 +185,13 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
             <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
             <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            {offersPrivacyChoices ? (
+              <SettingsRow label={t('privacy_choices')} language={language} onPress={openPrivacyChoices} testID="settings-privacy-choices" />
+            ) : null}
+            <SettingsRow label={t('licences')} language={language} onPress={() => setLicencesOpen(true)} testID="settings-licences" />
           </SettingsSection>
         </ScrollView>
+        {licencesOpen ? <LicencesPage language={language} onBack={() => setLicencesOpen(false)} /> : null}
         <Touchable onPress={close} style={styles.close} testID="settings-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>

@@ -1,5 +1,5 @@
 import { createTestServices, type TestServices } from '../../../test/doubles';
-import { UNCLAIMED_REWARD_KEY, UNSAVED_TITLE } from '../AppStore';
+import { UNCLAIMED_REWARD_KEY, UNSAVED_TITLE } from '../DailyReward';
 import { FRANCE_THIRD, mountScreen, settle, startApp } from './fixtures';
 
 // A fixed local noon of day index 2, so these suites do not depend on the time zone they run in.
@@ -177,12 +177,31 @@ describe('a won day whose finish modal never opened', () => {
     expect([setup.store.takeWinToCount(), setup.store.takeWinToCount()]).toEqual([true, false]);
   });
 
-  it('pays two claims tapped at once only once', async () => {
+  it.each([
+    ['once the day is recorded', 'recorded'],
+    ['while the day is still being written', 'writing'],
+    ['while the day is written again at the claim, after its first write failed', 'retried'],
+  ] as const)('pays two claims tapped at once only once, %s', async (_case, when) => {
     const setup = await start();
-    await win(setup);
-    const claims = await Promise.all([setup.store.claimDailyReward(100), setup.store.claimDailyReward(50)]);
+    const { store, services } = setup;
+    if (when === 'retried') {
+      // The first write fails on every attempt; the claim's own write of the day goes through.
+      let failures = 3;
+      const setItem = services.storage.setItem.bind(services.storage);
+      services.storage.setItem = async (key, value) => (key === 'enterLog' && failures-- > 0 ? false : setItem(key, value));
+    }
+    if (when === 'writing') {
+      mountScreen(store, services.calls);
+      FRANCE_THIRD.forEach(store.addPrediction);
+      void store.finishGame(true);
+    } else {
+      await win(setup);
+    }
+    expect(store.dailyReward).toBe({ recorded: 'pending', writing: 'saving', retried: 'unsaved' }[when]);
+    const claims = await Promise.all([store.claimDailyReward(100), store.claimDailyReward(50)]);
+    await settle();
     expect(claims.filter(Boolean)).toHaveLength(1);
-    expect(setup.store.coins).toBe(1100);
+    expect([store.coins, services.storage.data.get('coins')]).toEqual([1100, '1100']);
   });
 
   it('is gone once the player closes the win page without claiming', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { profileOf, renderWithStores } from '../../../../test/providers';
 
-import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../../ModalPanel';
+import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../../overlays/ModalPanel';
 import { HintButton } from '../HintButton';
 import type { HintMode } from '../HintModal';
 import { startRun } from './setup';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { profileOf, renderWithStores } from '../../../../test/providers';
 
-import { PANEL_IN_MS } from '../../ModalPanel';
+import { PANEL_IN_MS } from '../../overlays/ModalPanel';
 import { HintButton } from '../HintButton';
 import { startRun } from './setup';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PANEL_IN_MS } from '../../../components/ModalPanel';
+import { PANEL_IN_MS } from '../../../components/overlays/ModalPanel';
 import { testCatalogue } from '../../../../test/providers';
 import { ClassicPlayScreen, type ClassicPlayProps } from '../ClassicPlayScreen';
 import { advance, g, holding, startPractice, WRONG } from './fixtures';

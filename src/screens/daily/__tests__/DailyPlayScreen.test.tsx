@@ -8,7 +8,7 @@ import { catalogueFor, dailyStore, testEnv } from '../../../components/GuessRow/
 import { DailyPlayScreen, type DailyNavigation } from '../DailyPlayScreen';
 import { renderWithStores, testStores } from '../../../../test/providers';
 import { UiStore } from '../../../stores/UiStore';
-import { COPIED_NOTICE_MS } from '../../../components/CopiedNotice';
+import { COPIED_NOTICE_MS } from '../../../components/overlays/CopiedNotice';
 
 // Decorative pieces are hidden from screen readers; these checks look at them all the same.
 const VISIBLE_OR_NOT = { includeHiddenElements: true } as const;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestServices, type TestServices } from '../../../../test/doubles';
 import { renderWithStores, testStores } from '../../../../test/providers';
 import type { OtherApp } from '../../../config';
+import { proximityBands } from '../../../geo/GeoUtils';
 import { isClosingSwipe, SettingsPanel } from '../SettingsPanel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,6 +65,29 @@ describe('the settings panel', () => {
     expect(screen.getByTestId('settings-metric-switch')).toHaveTextContent('KMMiles');
   });
 
+  it('switches the proximity colours with the Colours row, standard until chosen, and keeps the choice for the next run', async () => {
+    const { stores, services } = await open();
+    expect(chosen('settings-colors-switch')).toEqual(['left']);
+    expect(screen.getByTestId('settings-colors-switch')).toHaveTextContent('StandardColour-blind safe');
+    expect(stores.geo.getColorByDistance(800)).toEqual(proximityBands('standard')[1]);
+    fireEvent.press(screen.getByTestId('settings-colors'));
+    await settle();
+    expect(chosen('settings-colors-switch')).toEqual(['right']);
+    expect(services.storage.data.get('isColorBlindSafe')).toBe('true');
+    // The rows, the round map and the onboarding example all take their colours from here.
+    expect(stores.geo.getColorByDistance(800)).toEqual(proximityBands('colorBlindSafe')[1]);
+    expect(stores.geo.shareCardColors().won).toEqual(proximityBands('colorBlindSafe')[0]);
+    screen.unmount();
+
+    const restarted = await open({ services: createTestServices({ storage: services.storage }) });
+    expect(chosen('settings-colors-switch')).toEqual(['right']);
+    expect(restarted.stores.geo.getColorByDistance(0)).toEqual(proximityBands('colorBlindSafe')[0]);
+    fireEvent.press(screen.getByTestId('settings-colors'));
+    await settle();
+    expect(restarted.services.storage.data.get('isColorBlindSafe')).toBe('false');
+    expect(restarted.stores.geo.getColorByDistance(0)).toEqual(proximityBands('standard')[0]);
+  });
+
   it('flips the flag display with the Flag row', async () => {
     const { app } = await open();
     expect(chosen('settings-flag-switch')).toEqual(['right']);
@@ -102,6 +126,19 @@ describe('the settings panel', () => {
     expect(ui.isHistoryModalVisible).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(ui.isHistoryModalVisible).toBe(true);
+  });
+
+  it('offers Privacy choices only where the consent platform asks for it, and reopens its form once the sheet has gone', async () => {
+    const { services, ui } = await open();
+    expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
+    // The consent step ends after the panel was made (a slow start).
+    act(() => services.consent.set({ canRequestAds: true, personalised: false, mayAskTracking: false, privacyOptionsRequired: true }));
+    fireEvent.press(screen.getByTestId('settings-privacy-choices'));
+    expect(ui.isSettingsModalVisible).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(services.calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(services.calls).toEqual(['consent.privacyOptions']);
   });
 
   it('sets up "best_scores", closes, and opens the leaderboard 501 ms later, ignoring a failure', async () => {

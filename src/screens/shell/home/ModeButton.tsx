@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Touchable } from '../../../components/Pressable';
+import { Touchable } from '../../../components/primitives/Pressable';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 
 export interface ModeButtonProps {

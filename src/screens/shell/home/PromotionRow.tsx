@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../../../components/Pressable';
+import { Touchable } from '../../../components/primitives/Pressable';
 import type { OtherApp } from '../../../config';
 import { colors, deviceFont, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Touchable } from '../../../components/Pressable';
+import { Touchable } from '../../../components/primitives/Pressable';
 import { colors, radii, shadow } from '../../../theme';
 
 /** A square picture button of the home screen's lower row. */

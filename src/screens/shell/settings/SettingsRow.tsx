@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../../components/a11y';
+import { hiddenFromScreenReaders } from '../../../components/primitives/a11y';
 import { Chevron } from '../../../components/art/Chevron';
-import { Touchable } from '../../../components/Pressable';
+import { Touchable } from '../../../components/primitives/Pressable';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
 
 /** A section of the panel: its heading and a white card of rows. */

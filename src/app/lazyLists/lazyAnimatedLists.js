@@ -1,0 +1,16 @@
+// react-native-web's Animated always imports FlatList and SectionList (about 50 KB with the
+// virtualized list). The game shows neither, so on the web they load the first time one renders,
+// from the chunk of the screens fetched after the first load (src/app/lazyScreens.web.ts).
+import { createElement, forwardRef, lazy, Suspense } from 'react';
+
+function lazyList(load) {
+  const List = lazy(load);
+  return forwardRef(function LazyAnimatedList(props, ref) {
+    return createElement(Suspense, { fallback: null }, createElement(List, { ...props, ref }));
+  });
+}
+
+export const AnimatedFlatList = lazyList(() => import('../lazyScreens').then((m) => ({ default: m.AnimatedFlatList })));
+export const AnimatedSectionList = lazyList(() =>
+  import('../lazyScreens').then((m) => ({ default: m.AnimatedSectionList })),
+);

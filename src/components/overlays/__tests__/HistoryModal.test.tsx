@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStores } from '../../../../test/providers';
+import { DailyLog } from '../../../stores/persisted';
+import { HistoryModal, historyCards, historyTitle } from '../HistoryModal';
+import { guess, settle, startRun } from '../../__tests__/fixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const WON = [guess('Spain', '90', '2650'), guess('Turkey', '0', 0)];
+const LOST = [guess('Chile', '10', '9000')];
+
+async function open(log: Record<string, unknown>, stored: Record<string, string> = {}) {
+  const run = await startRun({ enterLog: JSON.stringify(log), ...stored });
+  run.services.setNow(new Date(2022, 1, 22, 12).getTime());
+  run.ui.setIsHistoryModalVisible(true);
+  renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
+  return run;
+}
+
+describe('the history cards', () => {
+  it('give one card per finished day, titled by its date, the oldest first', () => {
+    const cards = historyCards(DailyLog.from({ '2-14-2022': {}, '2-13-2022': WON, '3-1-2022': LOST, '2-20-2022': {} }));
+    expect(cards.map((c) => [c.key, c.title])).toEqual([
+      ['2-13-2022', 'Feb 13'],
+      ['3-1-2022', 'Mar 01'],
+    ]);
+  });
+
+  it.each([
+    ['2-5-2022', 'Feb 05'],
+    ['12-31-2023', 'Dec 31'],
+    ['1-1-2030', 'Jan 01'],
+    ['13-1-2022', '13-1-2022'],
+    ['not a date', 'not a date'],
+  ])('title %s as %s', (key, title) => expect(historyTitle(key)).toBe(title));
+});
+
+describe('the history modal', () => {
+  it('shows a finished day and leaves out an empty one', async () => {
+    await open({ '2-13-2022': WON, '2-14-2022': {} });
+    expect(screen.getByTestId('history-title-2-13-2022')).toHaveTextContent('Feb 13');
+    expect(screen.queryByTestId('history-card-2-14-2022')).toBeNull();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+  });
+
+  it.each([
+    ['holds only days without a finished round', { '2-13-2022': {}, '2-14-2022': {} }],
+    ['holds no day at all', {}],
+  ])('says there is no story yet when the log %s', async (_, log) => {
+    await open(log);
+    expect(screen.getByTestId('history-empty')).toHaveTextContent('There is no story yet');
+    expect(screen.getByTestId('history-list')).not.toHaveTextContent(/#zonvia/);
+  });
+
+  it("writes each card's text with its own day number and the current unit word", async () => {
+    await open({ '2-13-2022': LOST, '2-15-2022': WON }, { isMetricMiles: 'false' });
+    expect(screen.getByTestId('history-text-2-13-2022')).toHaveTextContent(/^#zonvia 0 for/);
+    expect(screen.getByTestId('history-text-2-15-2022')).toHaveTextContent(/^#zonvia 2 for/);
+    expect(screen.getByTestId('history-text-2-15-2022')).toHaveTextContent(/2650 km/);
+  });
+
+  it('shares a day again with the share sheet and pays nothing for it', async () => {
+    const run = await open({ '2-13-2022': WON });
+    const share = jest.spyOn(run.services.share, 'shareText');
+    const coins = run.app.coins;
+    const events = run.services.sink.events.length;
+    fireEvent.press(screen.getByTestId('history-share-2-13-2022'));
+    await act(settle);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(share).toHaveBeenCalledWith(expect.stringMatching(/^#zonvia 0 for/), 'Share your score');
+    expect(run.app.coins).toBe(coins);
+    expect(run.app.shareCanEarnCoin).toBe(true);
+    expect(run.services.sink.events.length).toBe(events);
+    expect(run.services.storage.writes.filter(([key]) => key === 'coins')).toEqual([]);
+  });
+
+  it.each([
+    ['the close icon', () => fireEvent.press(screen.getByTestId('history-close'))],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('history-modal-backdrop'))],
+    ['the back button', () => fireEvent(screen.getByTestId('history-modal'), 'requestClose')],
+  ])('closes on %s', async (_, close) => {
+    const run = await open({ '2-13-2022': WON });
+    close();
+    expect(run.ui.isHistoryModalVisible).toBe(false);
+  });
+});
+
+describe('the hidden history modal (it lives on the home screen)', () => {
+  it('makes no card and no share text for the days played, then shows them all when opened', async () => {
+    const log = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`1-${i + 1}-2021`, WON]));
+    const run = await startRun({ enterLog: JSON.stringify(log) });
+    const sharingText = jest.spyOn(run.stores.geo, 'getSharingText');
+    renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
+    expect(sharingText).not.toHaveBeenCalled();
+    await act(async () => run.ui.setIsHistoryModalVisible(true));
+    expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(40);
+    expect(sharingText).toHaveBeenCalledTimes(40);
+  });
+});
