@@ -79,7 +79,7 @@ test('switching to the colour-blind-safe colours colours the daily rows with the
   await page.screenshot({ path: screenshotPath('daily-colour-blind-safe') });
 
   await page.reload();
-  await page.getByTestId(/^screen-/).first().waitFor();
+  await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor();
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await openSettings(page);

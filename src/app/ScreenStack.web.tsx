@@ -76,6 +76,12 @@ class OverlayList implements OpenOverlays {
 
 type Listeners = Record<'focus' | 'blur', Set<() => void>>;
 
+/**
+ * Whether a stack has started in this page before. The game started again in the same page (over
+ * progress moved in from elsewhere) begins on its first screen, whatever the address still names.
+ */
+let startedInThisPage = false;
+
 let keys = 0;
 const newKey = (name: RouteName) => `${name}-${(keys += 1)}`;
 
@@ -139,7 +145,10 @@ class Screens {
  * overlay first, and the address names the screen on top. An address opens its own screen.
  */
 export function ScreenStack({ routes, screens }: ScreenStackProps) {
-  const [state, setState] = useState<WebStack>(() => startOfAddress(routes[0], window.location.pathname, newKey));
+  const [state, setState] = useState<WebStack>(() => startOfAddress(routes[0], startedInThisPage ? '/' : window.location.pathname, newKey));
+  useEffect(() => {
+    startedInThisPage = true;
+  }, []);
   const { stack } = state;
   const top = stack[stack.length - 1];
   const topKey = top.key;
