@@ -38,10 +38,11 @@ export function missingReleaseSettings(settings: ReleaseSetting[]): string[] {
 }
 
 /**
- * Where a build without a social app identifier leaves the social SDK out of iOS autolinking: the
- * package's Expo adapter registers an app-delegate subscriber that starts the SDK at launch, before
- * the tracking answer. `use_expo_modules!` takes the names to leave out (react-native.config.js
- * leaves out the package's React Native part on both systems).
+ * Leaves a package's Expo adapter out of iOS autolinking. The social SDK's adapter registers an
+ * app-delegate subscriber that starts the SDK at launch, before the tracking answer, whatever its
+ * settings say; so no build links it, and the game starts the SDK itself. `use_expo_modules!` takes
+ * the names to leave out; react-native.config.js leaves out the package's React Native part too
+ * when the build has no social app identifier.
  */
 export function excludeFromExpoModules(podfile: string, name: string): string {
   const call = /^(\s*)use_expo_modules!\s*$/m;
@@ -95,8 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   plugins = withOptions(plugins, 'expo-notifications', {
     mode: profile === 'production' ? 'production' : 'development',
   });
-  // Without an app identifier the SDK is not linked at all (below, and react-native.config.js), and
-  // the game's social layer reports itself unconfigured (src/platform/social.ts).
+  // Without an app identifier the SDK is not linked at all (react-native.config.js; its iOS adapter
+  // is never linked, below), and the game's social layer reports itself unconfigured (src/platform/social.ts).
   if (socialAppId) {
     plugins = [
       ...plugins,
@@ -137,7 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(easProjectId ? { eas: { ...(config.extra?.eas as object | undefined), projectId: easProjectId } } : {}),
     },
   };
-  return socialAppId ? built : withPodfile(built, (podfile) => {
+  return withPodfile(built, (podfile) => {
     podfile.modResults.contents = excludeFromExpoModules(podfile.modResults.contents, SOCIAL_SDK_PACKAGE);
     return podfile;
   });

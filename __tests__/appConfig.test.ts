@@ -207,6 +207,8 @@ describe('the app config of a release build with its settings filled in', () => 
     expect(androidString(config, 'facebook_app_id')).toBe('1234567890');
     expect(androidString(config, 'facebook_client_token')).toBe('client-token');
     expect(metaData(config)['com.facebook.sdk.ApplicationId']).toBe('@string/facebook_app_id');
+    // Android's SDK would otherwise start itself at launch, through its own content provider.
+    expect(metaData(config)).toMatchObject({ 'com.facebook.sdk.AutoInitEnabled': 'false', 'com.facebook.sdk.AutoLogAppEventsEnabled': 'false', 'com.facebook.sdk.AdvertiserIDCollectionEnabled': 'false' });
     // One tracking text, the game's own.
     expect(plist.NSUserTrackingUsageDescription).toEqual(expect.stringContaining('Zonvia'));
   });
@@ -331,10 +333,11 @@ describe('the social SDK in the native build', () => {
     expect(expoModules.map((m) => m.packageName)).toContain('zonvia-leaderboard');
   });
 
-  it('is linked on both systems with an app identifier, its app-delegate subscriber included', () => {
+  it('is linked on both systems with an app identifier, without the iOS subscriber that would start it at launch', () => {
     const { excluded, expoModules, ios, android } = linked({ EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890', EXPO_PUBLIC_SOCIAL_CLIENT_TOKEN: 'client-token' });
-    expect(excluded).toEqual([]);
-    expect(expoModules.find((m) => m.packageName === 'react-native-fbsdk-next')?.appDelegateSubscribers).toEqual(['FacebookAppDelegate']);
+    expect(excluded).toEqual(['react-native-fbsdk-next']);
+    expect(expoModules.flatMap((m) => m.appDelegateSubscribers)).not.toContain('FacebookAppDelegate');
+    // The game starts it through the React Native part, after the tracking question.
     expect([ios, android].map((deps) => deps.includes('react-native-fbsdk-next'))).toEqual([true, true]);
   });
 });

@@ -49,10 +49,10 @@ test('a tap on Daily once its code has come in shows the daily screen with no lo
   await watchPage(page);
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // The later screens' code and the catalogue come in while the home screen is idle.
+  // The daily screen's code (with the code it shares with other screens) and the catalogue come in while the home screen is idle.
   await page.waitForFunction(() => {
     const names = performance.getEntriesByType('resource').map((e) => e.name);
-    return names.some((n) => n.includes('/lazyScreens-')) && names.some((n) => n.includes('/countries-'));
+    return ['/dailyScreen-', '/__common-', '/countries-'].every((chunk) => names.some((n) => n.includes(chunk)));
   });
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
   // The start-up's own loading view has come and gone by now.
@@ -73,7 +73,10 @@ test('the scripts the page starts with are marked for compiling as they stream i
   expect(starts.length).toBeGreaterThan(0);
   const firstLine = async (url: string) => (await (await page.request.get(url)).text()).split('\n', 1)[0];
   for (const url of starts) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/lazyScreens-')));
-  const later = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/lazyScreens-'))!.name);
-  expect(await firstLine(later)).not.toContain('allFunctionsCalledOnLoad');
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/dailyScreen-')));
+  const later = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/(dailyScreen|__common)-/.test(e.name)).map((e) => e.name));
+  expect(later).toHaveLength(2);
+  for (const url of later) expect(await firstLine(url)).not.toContain('allFunctionsCalledOnLoad');
+  // The code the later screens share is not a start script: home never waits for it.
+  expect(starts.some((url) => url.includes('/__common-'))).toBe(false);
 });

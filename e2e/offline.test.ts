@@ -49,7 +49,7 @@ test('after one visit the game starts offline, opens the daily puzzle with its p
   const shell = Object.entries(caches).find(([name]) => name.startsWith('zonvia-shell-'))?.[1] ?? [];
   expect(shell).toEqual(expect.arrayContaining(['/index.html', '/fonts/Fredoka-700.woff2', '/manifest.webmanifest']));
   // The screens' code and the Spanish and Japanese text tables come with the shell, whichever language played.
-  for (const chunk of ['lazyScreens', 'es', 'ja']) {
+  for (const chunk of ['__common', 'dailyScreen', 'continentScreens', 'onboardingScreen', 'coinStoreScreen', 'homeOverlays', 'es', 'ja']) {
     expect(shell.some((p) => new RegExp(`^/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`).test(p)), chunk).toBe(true);
   }
   // The countries' pictures are kept as the player meets them, never all at install.

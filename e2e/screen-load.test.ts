@@ -6,8 +6,8 @@ import { expect, openGame, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
 
-// The code of the screens after the first load (the daily one among them).
-const DAILY_CHUNK = '**/_expo/static/js/web/lazyScreens-*.js';
+// The daily screen's own code.
+const DAILY_CHUNK = '**/_expo/static/js/web/dailyScreen-*.js';
 
 async function openHome(page: Page) {
   await page.clock.install({ time: PLAY_TIME });

@@ -1,10 +1,15 @@
 // The web build's own browser benchmark: serves the web export, drives Debian's chromium and prints,
 // for a returning player on a cold cache, what the first screen transfers, how soon it is usable, how
-// soon a tap on the daily mode shows its input, how soon a keystroke shows suggestions, the longest
-// main-thread tasks, the idle main-thread work, and the JS heap after GC, with a week, a year and
-// ten years of stored history, at full speed and with the CPU slowed 4x. Figures only.
+// soon a tap on the daily mode shows its input (once home is idle, and the moment home shows), how
+// soon a keystroke shows suggestions and Enter puts the guess in its row, the longest main-thread
+// tasks, the idle main-thread work, and the JS heap after GC once the page is idle with every chunk it
+// fetches ahead in, with a week, a year and ten years of stored history, at full speed and with the
+// CPU slowed 4x; and for a first start (nothing stored), how soon its first onboarding page shows.
+// Figures only.
 //
 // Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web] [--list]
+//   --base <other export>: runs every column on both exports, alternating, and prints each figure's
+//   before (the other export) and after (--dist) side by side.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -24,6 +29,7 @@ const smoke = args.includes('--smoke');
 const listRequests = args.includes('--list');
 const runs = Number(option('runs', smoke ? 1 : 5));
 const dist = resolve(option('dist', 'dist-web'));
+const baseDist = option('base', null) && resolve(option('base', null));
 const only = option('only', smoke ? 'week-1x' : '')?.split(',').filter(Boolean) ?? [];
 
 // Lighthouse's "slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -37,10 +43,19 @@ const CONFIGS = [
   { name: 'decade-1x', days: HISTORY.decade, cpu: 1 },
   { name: 'decade-4x', days: HISTORY.decade, cpu: 4 },
   { name: 'week-4x-slow4g', days: HISTORY.week, cpu: 4, network: SLOW_4G },
+  // The player who taps the daily mode the moment home shows, before anything was fetched ahead.
+  { name: 'at-once-1x', days: HISTORY.week, cpu: 1, tapAtOnce: true },
+  { name: 'at-once-4x', days: HISTORY.week, cpu: 4, tapAtOnce: true },
+  { name: 'at-once-4x-slow4g', days: HISTORY.week, cpu: 4, network: SLOW_4G, tapAtOnce: true },
+  // A first start: nothing stored, the first onboarding page instead of home.
+  { name: 'first-1x', days: 0, cpu: 1, firstStart: true },
+  { name: 'first-4x', days: 0, cpu: 4, firstStart: true },
 ].filter((c) => only.length === 0 || only.includes(c.name));
 
 const TIMEOUT_MS = 60_000;
 const LETTERS = ['F', 'S', 'M', 'B', 'C'];
+// The guess placed at the end of a run (a wrong one but for one day in 235: either way a row).
+const GUESS = 'Mongolia';
 
 // --- A static server that compresses text as any web host would ---------------------------------
 
@@ -52,7 +67,7 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const gzipCache = new Map();
 
-function serve(root) {
+function serve(root, port = 0) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(root, path));
@@ -68,7 +83,7 @@ function serve(root) {
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(Number(process.env.BENCH_PORT ?? 0), '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 // --- What the page records about itself -------------------------------------------------------
@@ -78,7 +93,7 @@ function serve(root) {
  * frame after it (the paint that shows it), the moment of the event that started a measured step,
  * and every long task.
  */
-function probe() {
+function probe({ firstScreen, tapAtOnce }) {
   const bench = { marks: {}, longTasks: [], waits: [] };
   window.__bench = bench;
   const afterPaint = (fn) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = fn; c.port2.postMessage(0); });
@@ -105,7 +120,9 @@ function probe() {
     }
     check();
   };
-  bench.arm('home', '[data-testid="home-daily"]');
+  bench.arm('home', firstScreen);
+  // Armed from the start, so the tap that comes the moment home shows is timed from its own event.
+  if (tapAtOnce) bench.arm('input', '[data-testid="guess-row-0-input"]', 'pointerdown');
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   try {
     new PerformanceObserver((list) => {
@@ -145,7 +162,7 @@ async function run(browser, base, config) {
   const step = (what) => process.env.BENCH_DEBUG && process.stderr.write(`  ${what} at ${Date.now() - t0} ms\n`);
   // The history is in the browser's storage before the page opens, as a returning player's is: the
   // page pays for reading it, not for writing it.
-  const storedHistory = Object.entries(historyStorage(config.days)).map(([name, value]) => ({ name, value }));
+  const storedHistory = config.firstStart ? [] : Object.entries(historyStorage(config.days)).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -155,7 +172,8 @@ async function run(browser, base, config) {
   const waiters = new Map();
   const marked = (name) => new Promise((done) => waiters.set(name, done));
   await context.exposeBinding('__benchMark', (_source, name) => waiters.get(name)?.());
-  await context.addInitScript(probe);
+  const firstScreen = config.firstStart ? '[data-testid="onboarding-heading-0"]' : '[data-testid="home-daily"]';
+  await context.addInitScript(probe, { firstScreen, tapAtOnce: Boolean(config.tapAtOnce) });
   step("context");
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -179,7 +197,8 @@ async function run(browser, base, config) {
   // Both on the machine's wall clock: the request's start and the page's paint of the home screen.
   cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, at: e.wallTime * 1000, bytes: 0 }));
   cdp.on('Network.responseReceived', (e) => { const r = requests.get(e.requestId); if (r) r.mime = e.response.mimeType; });
-  cdp.on('Network.loadingFinished', (e) => { const r = requests.get(e.requestId); if (r) r.bytes = e.encodedDataLength; });
+  cdp.on('Network.loadingFinished', (e) => { const r = requests.get(e.requestId); if (r) Object.assign(r, { bytes: e.encodedDataLength, done: true }); });
+  cdp.on('Network.loadingFailed', (e) => { const r = requests.get(e.requestId); if (r) r.done = true; });
 
   const result = { config: config.name };
   const timeout = (ms) => new Promise((_, fail) => setTimeout(() => fail(new Error('timeout')), ms).unref());
@@ -197,8 +216,34 @@ async function run(browser, base, config) {
   homeSeenAt = homeMark.wall;
   result.homeReady = homeMark.painted;
 
+  if (config.tapAtOnce) {
+    // Nothing else is measured here: the tap comes before the first screen could fetch anything ahead.
+    const inputMarked = marked('input');
+    await page.getByTestId('home-daily').click({ timeout: TIMEOUT_MS });
+    try {
+      await Promise.race([inputMarked, timeout(TIMEOUT_MS)]);
+      const m = (await marks()).input;
+      result.tapAtOnce = m.painted - m.start;
+    } catch {
+      result.failed = 'daily input never shown';
+    }
+    const longTasks = await page.evaluate(() => window.__bench.longTasks);
+    result.longTap = longTasks.reduce((max, t) => Math.max(max, t.duration), 0);
+    await context.close();
+    return result;
+  }
+
   // Let the first screen settle; what loads meanwhile is counted apart from what the first screen needed.
   await page.waitForTimeout(2000);
+  // Then wait until what the page fetches ahead is in (no request for a second), so the heap holds it.
+  const settled = Date.now() + 15_000;
+  let lastCount = -1;
+  while (Date.now() < settled) {
+    const pending = [...requests.values()].filter((r) => !r.done).length;
+    if (pending === 0 && requests.size === lastCount) break;
+    lastCount = requests.size;
+    await page.waitForTimeout(1000);
+  }
   const transfer = { first: {}, idle: {} };
   for (const r of requests.values()) {
     const phase = r.at <= homeSeenAt ? 'first' : 'idle';
@@ -211,6 +256,10 @@ async function run(browser, base, config) {
       const phase = r.at <= homeSeenAt ? 'first' : 'idle ';
       process.stderr.write(`  ${phase} ${kindOf(r.url, r.mime).padEnd(8)} ${kb(r.bytes).padStart(7)} KB  ${new URL(r.url).pathname}\n`);
     }
+  }
+  if (config.firstStart) {
+    await context.close();
+    return result;
   }
   result.idleHome = await mainThreadMsPerSecond(cdp, page, 2000);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -252,6 +301,19 @@ async function run(browser, base, config) {
       await page.evaluate((n) => window.__bench.arm(`clear${n}`, '[data-testid="guess-row-0-suggestions"]', null, true), i);
       await page.keyboard.press('Backspace');
       await Promise.race([cleared, timeout(10_000)]).catch(() => {});
+    }
+    // A guess: a name typed whole, then Enter, timed from Enter to the row's result in the page.
+    await page.keyboard.type(GUESS);
+    const placed = marked('guess');
+    await page.evaluate(() => window.__bench.arm('guess', '[data-testid="guess-row-0-result"]', 'keydown'));
+    await page.keyboard.press('Enter');
+    try {
+      await Promise.race([placed, timeout(10_000)]);
+      const m = (await marks()).guess;
+      result.guessPlaced = m.seen - m.start;
+      result.guessPainted = m.painted - m.start;
+    } catch {
+      result.failed = 'the guess never reached its row';
     }
   }
 
@@ -296,64 +358,119 @@ const ms = (x) => `${Math.round(x)}`;
 const kb = (x) => `${(x / 1024).toFixed(1)}`;
 const mb = (x) => `${(x / 1024 / 1024).toFixed(2)}`;
 
-function report(results) {
-  const rows = [
-    ['first screen: JS (KB)', (r) => r.transfer?.first.js, kb],
-    ['first screen: fonts (KB)', (r) => r.transfer?.first.fonts ?? 0, kb],
-    ['first screen: pictures (KB)', (r) => r.transfer?.first.pictures ?? 0, kb],
-    ['first screen: html/other (KB)', (r) => r.transfer && (r.transfer.first.html ?? 0) + (r.transfer.first.other ?? 0), kb],
-    ['first screen: total (KB)', (r) => r.transfer && Object.values(r.transfer.first).reduce((a, b) => a + b, 0), kb],
-    ['idle prefetch after home (KB)', (r) => r.transfer && Object.values(r.transfer.idle).reduce((a, b) => a + b, 0), kb],
-    ['worker shell: before home (KB)', (r) => r.worker?.beforeHome, kb],
-    ['worker shell: whole run (KB)', (r) => r.worker?.total, kb],
-    ['worker: first fetch after home (ms)', (r) => r.worker?.startAfterHome, ms],
-    ['home ready (ms)', (r) => r.homeReady, ms],
-    ['tap -> daily input (ms)', (r) => r.tap, ms],
-    ['time to type a guess (ms)', (r) => r.homeReady + r.tap, ms],
-    ['keystroke -> suggestions (ms)', (r) => r.keys && median(r.keys), ms],
-    ['longest task, load (ms)', (r) => r.longLoad, ms],
-    ['longest task, tap..typing (ms)', (r) => r.longTap, ms],
-    ['idle home, main thread (ms/s)', (r) => r.idleHome?.task, ms],
-    ['idle home, of it script (ms/s)', (r) => r.idleHome?.script, ms],
-    ['daily over home, main thread (ms/s)', (r) => r.idleDaily?.task, ms],
-    ['JS heap after GC, home (MB)', (r) => r.heapHome, mb],
-  ];
+const ROWS = [
+  ['first screen: JS (KB)', (r) => r.transfer?.first.js, kb],
+  ['first screen: fonts (KB)', (r) => r.transfer && (r.transfer.first.fonts ?? 0), kb],
+  ['first screen: pictures (KB)', (r) => r.transfer && (r.transfer.first.pictures ?? 0), kb],
+  ['first screen: html/other (KB)', (r) => r.transfer && (r.transfer.first.html ?? 0) + (r.transfer.first.other ?? 0), kb],
+  ['first screen: total (KB)', (r) => r.transfer && Object.values(r.transfer.first).reduce((a, b) => a + b, 0), kb],
+  ['idle prefetch after home (KB)', (r) => r.transfer && Object.values(r.transfer.idle).reduce((a, b) => a + b, 0), kb],
+  ['transfer until idle (KB)', (r) => r.transfer && [...Object.values(r.transfer.first), ...Object.values(r.transfer.idle)].reduce((a, b) => a + b, 0), kb],
+  ['worker shell: before home (KB)', (r) => r.worker?.beforeHome, kb],
+  ['worker shell: whole run (KB)', (r) => r.worker?.total, kb],
+  ['worker: first fetch after home (ms)', (r) => r.worker?.startAfterHome, ms],
+  ['home (or first page) ready (ms)', (r) => r.homeReady, ms],
+  ['tap -> daily input (ms)', (r) => r.tap, ms],
+  ['time to type a guess (ms)', (r) => r.homeReady + r.tap, ms],
+  ['tap at once -> daily input (ms)', (r) => r.tapAtOnce, ms],
+  ['tap at once: time to type (ms)', (r) => r.homeReady + r.tapAtOnce, ms],
+  ['tap at once / home ready', (r) => r.tapAtOnce / r.homeReady, (x) => x.toFixed(2)],
+  ['keystroke -> suggestions (ms)', (r) => r.keys && median(r.keys), ms],
+  ['Enter -> guess in its row (ms)', (r) => r.guessPlaced, ms],
+  ['Enter -> guess row painted (ms)', (r) => r.guessPainted, ms],
+  ['longest task, load (ms)', (r) => r.longLoad, ms],
+  ['longest task, tap..typing (ms)', (r) => r.longTap, ms],
+  ['idle home, main thread (ms/s)', (r) => r.idleHome?.task, ms],
+  ['idle home, of it script (ms/s)', (r) => r.idleHome?.script, ms],
+  ['daily over home, main thread (ms/s)', (r) => r.idleDaily?.task, ms],
+  ['JS heap after GC, home idle (MB)', (r) => r.heapHome, mb],
+];
+
+/** The figure of one row for one column's runs, or null when no run has it. */
+function cell(results, name, label, pick, format) {
+  const values = results.filter((r) => r.config === name).map((r) => (r.failed && label.includes('tap') ? NaN : pick(r)));
+  return values.some((x) => typeof x === 'number' && Number.isFinite(x)) ? figure(values, format) : null;
+}
+
+function report(results, build) {
   const names = CONFIGS.map((c) => c.name);
   const width = 38;
-  const col = 22;
-  console.log(`\nMedian (min-max) of ${runs} run(s) per column; a returning player, cold cache, 390x844.`);
+  const col = 20;
+  const perColumn = results.filter((r) => r.config === names[0]).length;
+  console.log(`\n${build ? `${build}: ` : ''}median (min-max) of ${perColumn} run(s) per column; a returning player (first-*: a first start), cold cache, 390x844.`);
   console.log(''.padEnd(width) + names.map((n) => n.padStart(col)).join(''));
-  for (const [label, pick, format] of rows) {
-    const cells = names.map((n) => figure(results.filter((r) => r.config === n).map((r) => (r.failed && label.includes('tap') ? NaN : pick(r))), format));
-    console.log(label.padEnd(width) + cells.map((c) => c.padStart(col)).join(''));
+  for (const [label, pick, format] of ROWS) {
+    const cells = names.map((n) => cell(results, n, label, pick, format));
+    if (cells.every((c) => c == null)) continue;
+    console.log(label.padEnd(width) + cells.map((c) => (c ?? '').padStart(col)).join(''));
+  }
+  // A first start against a returning player's home, at the same speed.
+  for (const cpu of [1, 4]) {
+    const first = results.filter((r) => r.config === `first-${cpu}x`).map((r) => r.homeReady);
+    const home = results.filter((r) => r.config === `week-${cpu}x`).map((r) => r.homeReady);
+    if (first.length && home.length) console.log(`first start's first page / returning home, ${cpu}x CPU: ${(median(first) / median(home)).toFixed(2)}`);
   }
   for (const r of results.filter((x) => x.failed)) console.log(`  ${r.config}: ${r.failed}`);
 }
 
+/** Each figure's median before (the base export) and after, column by column. */
+function compare(before, after) {
+  const names = CONFIGS.map((c) => c.name);
+  const width = 38;
+  const col = 20;
+  const medianOf = (results, name, pick) => {
+    const xs = results.filter((r) => r.config === name && !r.failed).map(pick).filter((x) => typeof x === 'number' && Number.isFinite(x));
+    return xs.length ? median(xs) : null;
+  };
+  console.log(`\nBefore -> after (medians; before: ${baseDist}, after: ${dist}).`);
+  console.log(''.padEnd(width) + names.map((n) => n.padStart(col)).join(''));
+  for (const [label, pick, format] of ROWS) {
+    const cells = names.map((n) => {
+      const [b, a] = [medianOf(before, n, pick), medianOf(after, n, pick)];
+      return b == null && a == null ? '' : `${b == null ? '-' : format(b)} -> ${a == null ? '-' : format(a)}`;
+    });
+    if (cells.every((c) => c === '')) continue;
+    console.log(label.padEnd(width) + cells.map((c) => c.padStart(col)).join(''));
+  }
+}
+
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web export in ${dist}: run npm run export:web first`);
-  const server = await serve(dist);
-  const base = `http://127.0.0.1:${server.address().port}/`;
+  const builds = baseDist ? [['before', baseDist], ['after', dist]] : [['', dist]];
+  for (const [, folder] of builds) {
+    if (!existsSync(join(folder, 'index.html'))) throw new Error(`No web export in ${folder}: run npm run export:web first`);
+  }
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const servers = await Promise.all(builds.map(([, folder], b) => serve(folder, port && port + b)));
+  const bases = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
-  const results = [];
+  const results = builds.map(() => []);
   try {
-    // Interleaved, so a slow moment of the machine spreads over every column rather than one.
+    // Interleaved, so a slow moment of the machine spreads over every column (and both builds) rather than one.
     for (let i = 0; i < runs; i += 1) {
       for (const config of CONFIGS) {
-        const r = await run(browser, base, config);
-        results.push(r);
-        process.stderr.write(`run ${i + 1}/${runs} ${config.name}: home ${ms(r.homeReady ?? NaN)} ms, tap ${ms(r.tap ?? NaN)} ms${r.failed ? ` (${r.failed})` : ''}\n`);
+        // The builds take turns going first, so neither always runs on the warmer machine.
+        const order = builds.map((_, b) => b);
+        if (i % 2 === 1) order.reverse();
+        for (const b of order) {
+          const r = await run(browser, bases[b], config);
+          results[b].push(r);
+          const shown = r.tapAtOnce ?? r.tap;
+          process.stderr.write(`run ${i + 1}/${runs} ${builds[b][0] ? `${builds[b][0]} ` : ''}${config.name}: home ${ms(r.homeReady ?? NaN)} ms, tap ${ms(shown ?? NaN)} ms${r.failed ? ` (${r.failed})` : ''}\n`);
+        }
       }
     }
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
   }
-  report(results);
+  for (const [b, [label]] of builds.entries()) report(results[b], label);
+  if (baseDist) compare(results[0], results[1]);
 }
 
 main().catch((e) => {

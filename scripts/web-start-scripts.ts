@@ -12,6 +12,14 @@
  *   Browsers that do not know the comment ignore it. The later screens' chunk is left as it is: it
  *   arrives while the player looks at home, and compiling all of it would keep bytecode for code that
  *   may never run.
+ * - The code Metro finds shared by several later chunks is moved off the start: Metro makes it a
+ *   chunk every first load runs, though the first screen needs none of it. The page instead names it
+ *   in a data block (with the chunks that need it), and the page's loader of later chunks brings it
+ *   in before any of them (src/platform/web/sharedCode.ts). So each later screen is a chunk of its
+ *   own, and a tap on the daily mode waits for its code and the shared code only, never for the
+ *   other screens'. (Fetched by the page itself, even at low priority, the shared code arrived
+ *   before home and took home's first load past its budget; the game asks for it with the daily
+ *   screen's code in home's first idle moment instead.)
  * Source maps beside the scripts follow both changes.
  *
  * Run after `expo export` and before the service worker is built (npm run export:web does):
@@ -33,6 +41,87 @@ export const PART_BYTES = 64 * 1024;
 export const JOIN_BYTES = 16 * 1024;
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
+
+/** The name Metro gives the chunk of the modules that several later chunks share. */
+export const SHARED_CHUNK = /^__common-[0-9a-f]{32}\.js$/;
+/** The id of the page's data block naming the shared chunk and the chunks needing it (read by src/platform/web/sharedCode.ts). */
+export const SHARED_CODE_ID = 'shared-code';
+
+/**
+ * The modules a Metro chunk defines, each with the modules it requires (async imports included), from
+ * its definitions `__d(function(...){...},<id>,<dependencies>);`. Throws on anything else: the shared code
+ * is moved off the start on the strength of this reading, so a change of Metro's output must stop the
+ * export rather than let a chunk run before what it needs.
+ */
+export function modulesOf(code: string, file: string, { mayDefineNone = false } = {}): Map<number, number[]> {
+  const modules = new Map<number, number[]>();
+  // A definition runs until the next one: a module with a multi-line text spans several lines.
+  const definitions: string[] = [];
+  const lines = code.split('\n');
+  // The module runtime's own script (a start script) defines no module.
+  if (mayDefineNone && !lines.some((line) => line.startsWith('__d('))) return modules;
+  for (const line of lines) {
+    if (line.startsWith('__d(')) definitions.push(line);
+    // The entry's calls that run it, and Metro's closing comments.
+    else if (line === '' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
+    else if (definitions.length > 0) definitions[definitions.length - 1] += `\n${line}`;
+    else throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the shared chunk cannot be moved safely`);
+  }
+  for (const definition of definitions) {
+    const m = /^__d\(function[\s\S]*\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(definition);
+    if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${definition.slice(-60)}); the shared chunk cannot be moved safely`);
+    const deps = JSON.parse(m[2]) as number[] | Record<string, unknown>;
+    const ids = Array.isArray(deps) ? deps : Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    if (!ids.every((id) => typeof id === 'number')) throw new Error(`${file}: module ${m[1]} names a dependency that is not a module id`);
+    modules.set(Number(m[1]), ids as number[]);
+  }
+  return modules;
+}
+
+/** The page's entry scripts, whose code runs before the first screen. */
+function startScriptFiles(dist: string, html: string): string[] {
+  return pageScripts(html)
+    .filter((src) => !/^[a-z]+:|^\/\//i.test(src))
+    .map((src) => fileOf(dist, src));
+}
+
+/**
+ * Takes the shared chunk off the page's scripts and names it in a data block with the chunks that
+ * need it, so the first screen neither waits for it nor runs it. Refuses when a start
+ * script needs one of its modules (the start would then fail). Returns the shared chunk's address
+ * and the chunks that need it, or null when the export has no shared chunk.
+ */
+export function deferSharedCode(dist: string): { shared: string; sharedBy: string[] } | null {
+  const page = path.join(dist, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const tag = (html.match(SCRIPT_TAG) ?? []).find((t) => SHARED_CHUNK.test(path.posix.basename(/\bsrc="([^"]+)"/.exec(t)![1])));
+  if (!tag) return null;
+  const shared = /\bsrc="([^"]+)"/.exec(tag)![1];
+  const sharedFile = fileOf(dist, shared);
+  const sharedIds = new Set(modulesOf(fs.readFileSync(sharedFile, 'utf8'), shared).keys());
+  if (sharedIds.size === 0) throw new Error(`${shared} defines no module that could be read: Metro's output has changed`);
+  html = html.replace(tag, '');
+  const needs = (file: string, mayDefineNone = false) =>
+    [...modulesOf(fs.readFileSync(file, 'utf8'), file, { mayDefineNone }).values()].some((deps) => deps.some((id) => sharedIds.has(id)));
+  for (const file of startScriptFiles(dist, html)) {
+    if (needs(file, true)) throw new Error(`${path.relative(dist, file)}, a start script, needs the shared chunk ${shared}: it cannot leave the start`);
+  }
+  const dir = path.dirname(sharedFile);
+  const starts = new Set(startScriptFiles(dist, html));
+  const sharedBy = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && name !== path.basename(sharedFile))
+    .map((name) => path.join(dir, name))
+    .filter((file) => !starts.has(file) && needs(file))
+    .map((file) => `${path.posix.dirname(shared)}/${path.basename(file)}`)
+    .sort();
+  if (sharedBy.length === 0) throw new Error(`No chunk was found to need ${shared}: Metro's output has changed`);
+  const block = `<script type="application/json" id="${SHARED_CODE_ID}">${JSON.stringify({ shared, sharedBy })}</script>`;
+  if (!html.includes('</head>')) throw new Error('The page has no </head> to name the shared chunk in');
+  html = html.replace('</head>', `${block}\n</head>`);
+  fs.writeFileSync(page, html);
+  return { shared, sharedBy };
+}
 
 /** The script addresses a page loads with <script src>, in order. */
 export function pageScripts(html: string): string[] {
@@ -252,6 +341,8 @@ export function markStartScripts(dist: string): string[] {
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist-web');
+  const deferred = deferSharedCode(dist);
+  if (deferred) console.log(`shared code: ${deferred.shared} off the start, loaded before each of the ${deferred.sharedBy.length} chunks that need it`);
   for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
   const changed = markStartScripts(dist);
   console.log(`compile hints: ${changed.length ? changed.join(', ') : 'every start script was marked already'}`);

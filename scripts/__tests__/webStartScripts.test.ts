@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, markStartScripts, pageScripts, partsOf, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { COMPILE_HINT, deferSharedCode, markStartScripts, modulesOf, pageScripts, partsOf, SHARED_CODE_ID, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -138,5 +138,50 @@ describe('the entry script cut into parts', () => {
     ['a script that runs a module before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d(')],
   ])('leaves %s whole', (_, code) => {
     expect(partsOf(code, 1024)).toBeNull();
+  });
+});
+
+describe('the code the later chunks share, moved off the start', () => {
+  const JS = '_expo/static/js/web';
+  const common = `${JS}/__common-0123456789abcdef0123456789abcdef.js`;
+  const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},${id},${deps});`;
+  const page = (scripts: string[]) =>
+    `<html><head><title>t</title></head><body>${scripts.map((s) => `<script src="/${s}" defer></script>`).join('')}</body></html>`;
+  const files = (entry: string) => ({
+    'index.html': page([`${JS}/runtime.js`, common, `${JS}/index.js`]),
+    [`${JS}/runtime.js`]: 'var __BUNDLE_START_TIME__=0;\n(function(){})();',
+    // A module of the shared code spans two lines (a text with a line break in it).
+    [common]: `${define(20, '[21]')}\n${define(21, '[]').replace('r(d[0]);', 'var t=`a\nb`;')}\n//# sourceMappingURL=/x.map`,
+    [`${JS}/index.js`]: entry,
+    // The daily chunk requires a shared module; the text table needs nothing shared.
+    [`${JS}/dailyScreen-1.js`]: `${define(30, '[20,1]')}\n`,
+    [`${JS}/es-2.js`]: `${define(40, '[]')}\n`,
+  });
+  const ENTRY = [define(1, '[]'), define(2, '{"0":30,"1":1,"paths":{"30":"/_expo/static/js/web/dailyScreen-1.js"}}'), '__r(2);'].join('\n');
+
+  it('takes it off the page and names it with exactly the chunks that need it', () => {
+    const dist = exportWith(files(ENTRY));
+    const shared = `/${common}`;
+    expect(deferSharedCode(dist)).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
+    const html = read(dist, 'index.html');
+    expect(pageScripts(html)).toEqual([`/${JS}/runtime.js`, `/${JS}/index.js`]);
+    const block = new RegExp(`<script type="application/json" id="${SHARED_CODE_ID}">(.*?)</script>\\s*</head>`).exec(html);
+    expect(JSON.parse(block![1])).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
+    // The shared chunk stays a file of the export (the offline worker keeps every chunk).
+    expect(fs.existsSync(path.join(dist, common))).toBe(true);
+    // Run again on a page without it: nothing to move.
+    expect(deferSharedCode(dist)).toBeNull();
+  });
+
+  it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
+    const needy = exportWith(files([define(1, '[21]'), '__r(1);'].join('\n')));
+    expect(() => deferSharedCode(needy)).toThrow(/a start script, needs the shared chunk/);
+    const odd = exportWith({ ...files(ENTRY), [`${JS}/es-2.js`]: 'console.log("not a module");\n' });
+    expect(() => deferSharedCode(odd)).toThrow(/text before the first Metro module definition/);
+    expect(() => modulesOf('__d(function(){},7,"seven");', 'x.js')).toThrow(/does not end as Metro's do/);
+  });
+
+  it('reads each module with what it requires, async imports included', () => {
+    expect(modulesOf(ENTRY, 'index.js')).toEqual(new Map([[1, []], [2, [30, 1]]]));
   });
 });

@@ -8,10 +8,17 @@ import { showPageLanguage } from './pageLanguage';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { loadLaterFaces } from './fontLoading';
 import { afterFirstScreen, prefetchScreens, whenIdle } from './prefetch';
-import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type ScreenTable } from './routes';
+import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type RouteName, type ScreenTable } from './routes';
 import { ScreenStack } from './ScreenStack';
 import { runStartup, type StartupStore } from './startup';
 import { UnkeptProgressNotice } from './UnkeptProgressNotice';
+
+/**
+ * The screens whose code comes in while the first screen is idle: the daily one, which most players
+ * open next. Each other screen's code comes the first time it opens (and the web's offline worker
+ * keeps all of it); run ahead, it would only sit in memory.
+ */
+export const FETCHED_AHEAD: readonly RouteName[] = ['Daily'];
 
 export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
@@ -80,9 +87,8 @@ export const Root = observer(function Root({
   }, []);
 
   const showsStack = !(isLoading || appStore.isLoading || !fontsReady);
-  // Once the first screen is up, the held background work starts, and the other screens' code and
-  // faces come in while the player looks at it. Then, with all the code in, the game is kept for
-  // offline play (the web's worker then finds most of it in the browser's cache).
+  // Once the first screen is up, the held background work starts, and the daily screen's code and
+  // the faces come in while the player looks at it. Then the game is kept for offline play.
   useEffect(() => {
     if (!showsStack) return;
     background.release();
@@ -94,7 +100,7 @@ export const Root = observer(function Root({
           if (state === 'enabled') services.offline.keep(offlinePictures?.() ?? []);
         });
       });
-    return prefetchScreens(Object.values(screens), services.logger, whenIdle, keepForOffline);
+    return prefetchScreens(FETCHED_AHEAD.map((route) => screens[route]), services.logger, whenIdle, keepForOffline);
   }, [showsStack, screens, services, background, offlinePictures, appStore]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;

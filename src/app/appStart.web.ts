@@ -1,3 +1,8 @@
+import { installSharedCode } from '../platform/web/sharedCode';
+
+// Before any later chunk is asked for: the code they share comes in ahead of each that needs it.
+if (typeof document !== 'undefined') installSharedCode(document, globalThis as unknown as Record<string, unknown>);
+
 /**
  * Runs the game's first render in a task of its own, after the one that evaluates the libraries:
  * the two together would hold a slow phone's page for one long stretch.

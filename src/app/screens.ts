@@ -2,8 +2,11 @@ import { HomeScreen } from '../screens/shell/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenTable } from './routes';
 
-/** The screens after the first load, fetched together (see lazyScreens.ts). */
-const later = () => import('./lazyScreens');
+// Each screen after the first load is a chunk of its own on the web (src/app/chunks/), so a tap
+// waits only for its own screen's code; the code several of them share comes in beside the first
+// one asked for (scripts/web-start-scripts.ts, src/platform/web/sharedCode.ts).
+const daily = () => import('./chunks/dailyScreen');
+const continent = () => import('./chunks/continentScreens');
 
 /**
  * A screen that draws the countries' shapes or flags: the picture index comes in the same chunk
@@ -18,17 +21,17 @@ export function withPictures<M extends { registerPictureIndex(): void }, S>(load
 }
 
 /**
- * The screen behind each route. The home screen is part of the first load; the others are
- * fetched while it is idle, or when first opened.
+ * The screen behind each route. The home screen is part of the first load; the daily screen is
+ * fetched while home is idle, the others when first opened (or earlier, by their `preload`).
  */
 export const SCREENS: ScreenTable = {
   Home: HomeScreen,
-  Daily: lazyScreen(withPictures(later, (m) => m.DailyPlayScreen)),
-  Classic: lazyScreen(() => later().then((m) => m.ContinentChooserScreen)),
-  ClassicPlay: lazyScreen(withPictures(later, (m) => m.ClassicPlayScreen)),
-  VexiloPlay: lazyScreen(withPictures(later, (m) => m.VexiloPlayScreen)),
-  Vexilo: lazyScreen(() => later().then((m) => m.ContinentChooserScreen)),
-  BuyCoin: lazyScreen(() => later().then((m) => m.CoinStoreScreen)),
-  Onboarding: lazyScreen(() => later().then((m) => m.OnboardingScreen)),
-  MoveProgress: lazyScreen(() => later().then((m) => m.MoveProgressScreen)),
+  Daily: lazyScreen(withPictures(daily, (m) => m.DailyPlayScreen)),
+  Classic: lazyScreen(() => continent().then((m) => m.ContinentChooserScreen)),
+  ClassicPlay: lazyScreen(withPictures(continent, (m) => m.ClassicPlayScreen)),
+  VexiloPlay: lazyScreen(withPictures(continent, (m) => m.VexiloPlayScreen)),
+  Vexilo: lazyScreen(() => continent().then((m) => m.ContinentChooserScreen)),
+  BuyCoin: lazyScreen(() => import('./chunks/coinStoreScreen').then((m) => m.CoinStoreScreen)),
+  Onboarding: lazyScreen(() => import('./chunks/onboardingScreen').then((m) => m.OnboardingScreen)),
+  MoveProgress: lazyScreen(() => import('./chunks/moveProgressScreen').then((m) => m.MoveProgressScreen)),
 };

@@ -36,13 +36,16 @@ describe('the daily pictures kept for offline play', () => {
 });
 
 describe('keeping the game for offline play at start', () => {
-  it('waits for the first screen and every screen\'s code, then keeps the game with the day\'s pictures', async () => {
+  it('waits for the first screen and the daily screen\'s code, then keeps the game with the day\'s pictures', async () => {
     const services = createTestServices();
     let arrive: (screen: ComponentType<object>) => void = () => {};
     const load = jest.fn(() => new Promise<ComponentType<object>>((resolve) => (arrive = resolve)));
     const Daily = lazyScreen(load);
+    // The other screens' code is not fetched ahead: it would only sit in memory until they open.
+    const otherLoad = jest.fn(() => Promise.resolve(PlaceholderScreen as ComponentType<object>));
     const screens = {
-      ...(Object.fromEntries(RETURNING_ROUTES.filter((r) => r !== 'Daily').map((r) => [r, PlaceholderScreen]))),
+      ...(Object.fromEntries(RETURNING_ROUTES.filter((r) => r !== 'Daily' && r !== 'Home').map((r) => [r, lazyScreen(otherLoad)]))),
+      Home: PlaceholderScreen,
       Daily,
     } as unknown as ScreenTable;
     const store = { isLoading: false, loginCountNumber: 2, getData: async () => {} };
@@ -53,6 +56,7 @@ describe('keeping the game for offline play at start', () => {
     expect(services.calls.filter((c) => c.startsWith('offline'))).toEqual([]);
     arrive(PlaceholderScreen);
     await waitFor(() => expect(services.calls.filter((c) => c.startsWith('offline'))).toEqual(['offline.enable', 'offline.keep /assets/fr/shape.1.svg']));
+    expect(otherLoad).not.toHaveBeenCalled();
   });
 });
 

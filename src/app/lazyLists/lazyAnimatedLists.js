@@ -1,6 +1,6 @@
 // react-native-web's Animated always imports FlatList and SectionList (about 50 KB with the
 // virtualized list). The game shows neither, so on the web they load the first time one renders,
-// from the chunk of the screens fetched after the first load (src/app/lazyScreens.web.ts).
+// from the onboarding pages' chunk, which holds the virtualized list anyway (src/app/chunks/onboardingScreen.web.ts).
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 function lazyList(load) {
@@ -10,7 +10,7 @@ function lazyList(load) {
   });
 }
 
-export const AnimatedFlatList = lazyList(() => import('../lazyScreens').then((m) => ({ default: m.AnimatedFlatList })));
+export const AnimatedFlatList = lazyList(() => import('../chunks/onboardingScreen').then((m) => ({ default: m.AnimatedFlatList })));
 export const AnimatedSectionList = lazyList(() =>
-  import('../lazyScreens').then((m) => ({ default: m.AnimatedSectionList })),
+  import('../chunks/onboardingScreen').then((m) => ({ default: m.AnimatedSectionList })),
 );

@@ -23,15 +23,45 @@ export function compassWord(bearing: number | string): TextKey | undefined {
   return COMPASS[Math.round(turned / 45) % 8];
 }
 
+/**
+ * How the game's own languages write a whole number's digits: the group separator, and the fewest
+ * digits that get one (Spanish writes "2058" but "12.345"), as the platform's number format does.
+ * Written out because the platform's first formatter for a language looks up the locale's data,
+ * about 10 ms on a phone (40 ms on a slow one) spent in the tap that places the first guess.
+ */
+const GROUPING: Readonly<Record<string, { separator: string; fromDigits: number }>> = {
+  en: { separator: ',', fromDigits: 4 },
+  es: { separator: '.', fromDigits: 5 },
+  ja: { separator: ',', fromDigits: 4 },
+};
+
+/** One platform formatter per other language, made the first time a sentence in it is read; null where it cannot be made. */
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
+function formatterFor(languageCode: string): Intl.NumberFormat | null {
+  let formatter = formatters.get(languageCode);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.NumberFormat(languageCode);
+    } catch {
+      formatter = null;
+    }
+    formatters.set(languageCode, formatter);
+  }
+  return formatter;
+}
+
 /** A distance as the language writes numbers ("2,058" in English); as it stands where the platform cannot format it. */
-function spokenNumber(distance: number | string, languageCode: string): string {
+export function spokenNumber(distance: number | string, languageCode: string): string {
   const value = Number(distance);
   if (!Number.isFinite(value)) return String(distance);
-  try {
-    return value.toLocaleString(languageCode);
-  } catch {
-    return String(distance);
+  const code = languageCode.toLowerCase();
+  const grouping = Object.prototype.hasOwnProperty.call(GROUPING, code) ? GROUPING[code] : undefined;
+  if (grouping && Number.isSafeInteger(value) && value >= 0) {
+    const digits = String(value);
+    return digits.length < grouping.fromDigits ? digits : digits.replace(/\B(?=(\d{3})+$)/g, grouping.separator);
   }
+  return formatterFor(languageCode)?.format(value) ?? String(distance);
 }
 
 export interface RowSentenceInput {

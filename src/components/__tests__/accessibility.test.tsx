@@ -12,7 +12,7 @@ import { FlagCover, type FlagCoverHandle } from '../../screens/continent/FlagCov
 import type { ConfettiHandle } from '../../stores/handles';
 import { HAND_OVER_MS } from '../../stores/handOver';
 import { dailyStore, Rows, testEnv } from '../GuessRow/__tests__/fixtures';
-import { compassWord, rowSentence } from '../GuessRow/rowSentence';
+import { compassWord, rowSentence, spokenNumber } from '../GuessRow/rowSentence';
 import { Confetti } from '../play/Confetti';
 import { ModalPanel, PANEL_IN_MS } from '../overlays/ModalPanel';
 import { Silhouette } from '../play/PictureBox';
@@ -58,6 +58,41 @@ describe('the sentence a finished guess row reads as', () => {
     ['ja_JP', 'チリ', { bearing: '', distance: '7000' }, false, 'チリ、7,000キロメートル'],
   ])('%s: %s %j in miles %s reads "%s"', (locale, name, metrics, miles, expected) => {
     expect(rowSentence({ name, metrics, miles, ...textsOf(locale) })).toBe(expected);
+  });
+
+  // Every language in both units, with a distance that the language groups (Spanish groups only from five digits).
+  it.each([
+    ['en_US', 'Spain', true, 'Spain, 12,345 miles, east', 'Spain, 958 miles, east'],
+    ['en_US', 'Spain', false, 'Spain, 12,345 kilometres, east', 'Spain, 958 kilometres, east'],
+    ['es_ES', 'España', true, 'España, 12.345 millas, este', 'España, 958 millas, este'],
+    ['es_ES', 'España', false, 'España, 12.345 kilómetros, este', 'España, 958 kilómetros, este'],
+    ['ja_JP', 'スペイン', true, 'スペイン、12,345マイル、東', 'スペイン、958マイル、東'],
+    ['ja_JP', 'スペイン', false, 'スペイン、12,345キロメートル、東', 'スペイン、958キロメートル、東'],
+  ])('%s: %s in miles %s reads "%s", then "%s" for the next row', (locale, name, miles, far, near) => {
+    const texts = textsOf(locale);
+    expect(rowSentence({ name, metrics: { bearing: '95', distance: '12345' }, miles, ...texts })).toBe(far);
+    // The language's formatter, kept from the row before, formats the next row's own distance.
+    expect(rowSentence({ name, metrics: { bearing: '95', distance: '958' }, miles, ...texts })).toBe(near);
+  });
+
+  it.each(['en', 'es', 'ja', 'ES'])('writes the distances of %s as the platform formats that language', (code) => {
+    for (const distance of [0, 7, 958, 1000, 2058, 9999, 10000, 12345, 20015, 123456, 1234567]) {
+      expect(spokenNumber(String(distance), code)).toBe(distance.toLocaleString(code));
+    }
+    // Not a whole number (never stored by the game): the platform formats it.
+    expect(spokenNumber('1234.5', code)).toBe((1234.5).toLocaleString(code));
+    expect(spokenNumber('-1234', code)).toBe((-1234).toLocaleString(code));
+  });
+
+  it('writes the distance of a device language the game has no texts for as that language does', () => {
+    expect(spokenNumber('12345', 'de')).toBe('12.345');
+    expect(spokenNumber('12345', 'fr')).toBe((12345).toLocaleString('fr'));
+  });
+
+  it('reads the distance as it is stored when the platform cannot format numbers for the language', () => {
+    expect(rowSentence({ name: 'Spain', metrics: { bearing: '95', distance: '12345' }, miles: true, ...textsOf('en_US'), languageCode: 'not a language!' })).toBe(
+      'Spain, 12345 miles, east',
+    );
   });
 
   it.each([

@@ -1,0 +1,2 @@
+/** The coin store. */
+export { CoinStoreScreen } from '../../screens/shell/CoinStoreScreen';

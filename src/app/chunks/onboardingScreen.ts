@@ -1,0 +1,2 @@
+/** The onboarding pages a first start opens on. */
+export { OnboardingScreen } from '../../screens/shell/OnboardingScreen';

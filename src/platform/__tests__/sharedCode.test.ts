@@ -1,0 +1,84 @@
+import { installSharedCode, SHARED_CODE_ID } from '../web/sharedCode';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+const DAILY = '/_expo/static/js/web/dailyScreen-2.js';
+const TABLE = '/_expo/static/js/web/es-3.js';
+
+/** A page whose data block holds `text` (none when undefined). */
+function pageWith(text?: string) {
+  return { getElementById: (id: string) => (id === SHARED_CODE_ID && text !== undefined ? { textContent: text } : null) };
+}
+
+/** The runtime's loader as a double: each chunk's load ends when the test says, and the order is kept. */
+function chunkLoader() {
+  const started: string[] = [];
+  const finish = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+  const load = jest.fn(
+    (path: string) =>
+      new Promise<void>((resolve, reject) => {
+        started.push(path);
+        finish.set(path, { resolve, reject });
+      }),
+  );
+  return { load, started, finish };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+const BLOCK = JSON.stringify({ shared: SHARED, sharedBy: [DAILY] });
+
+describe('the shared code in front of the chunks that need it', () => {
+  it.each([
+    ['the runtime set its loader before', true],
+    ['the runtime sets its loader after', false],
+  ])('loads the shared chunk, and only once it is in the chunk asked for (%s)', async (_case, before) => {
+    const scope: Record<string, unknown> = {};
+    const runtime = chunkLoader();
+    if (before) scope.__loadBundleAsync = runtime.load;
+    installSharedCode(pageWith(BLOCK), scope);
+    if (!before) scope.__loadBundleAsync = runtime.load;
+
+    let done = false;
+    void (scope.__loadBundleAsync as (p: string) => Promise<void>)(DAILY).then(() => (done = true));
+    await settle();
+    // The daily chunk's modules must not be defined before the ones they require.
+    expect(runtime.started).toEqual([SHARED]);
+    runtime.finish.get(SHARED)!.resolve();
+    await settle();
+    expect(runtime.started).toEqual([SHARED, DAILY]);
+    expect(done).toBe(false);
+    runtime.finish.get(DAILY)!.resolve();
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  it('loads a chunk that needs none of it at once, and leaves a page without the block as it is', async () => {
+    const scope: Record<string, unknown> = {};
+    const runtime = chunkLoader();
+    installSharedCode(pageWith(BLOCK), scope);
+    scope.__loadBundleAsync = runtime.load;
+    void (scope.__loadBundleAsync as (p: string) => Promise<void>)(TABLE);
+    expect(runtime.started).toEqual([TABLE]);
+
+    const plain: Record<string, unknown> = { __loadBundleAsync: runtime.load };
+    installSharedCode(pageWith(undefined), plain);
+    expect(plain.__loadBundleAsync).toBe(runtime.load);
+  });
+
+  it('fails the chunk when the shared chunk fails, and tries both again on the next ask', async () => {
+    const scope: Record<string, unknown> = {};
+    const runtime = chunkLoader();
+    installSharedCode(pageWith(BLOCK), scope);
+    scope.__loadBundleAsync = runtime.load;
+    const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    const first = load(DAILY);
+    runtime.finish.get(SHARED)!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(runtime.started).toEqual([SHARED]);
+    void load(DAILY);
+    expect(runtime.started).toEqual([SHARED, SHARED]);
+  });
+
+  it('reports a block that does not name a shared chunk', () => {
+    expect(() => installSharedCode(pageWith('{"shared":1}'), {})).toThrow(`The page's ${SHARED_CODE_ID} block does not name a shared chunk`);
+  });
+});
