@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Guess } from '../../geo/types';
@@ -37,6 +38,17 @@ export function historyCards(log: DailyLog): HistoryCard[] {
 
 export const HISTORY_SHARE_TITLE = 'Share your score';
 
+/**
+ * Cards made when the panel opens: more than a tall phone's screenful (a card of a one-guess day is
+ * about 130 points high), starting from the latest day. The rest are made as they scroll into view,
+ * so the panel opens as quickly after ten years of days as after one.
+ */
+export const HISTORY_FIRST_CARDS = 8;
+/** A move up of more than this many points is the player's scrolling. */
+const SCROLL_SLACK = 4;
+/** Screenfuls of cards kept made around the one in view (half above, half below). */
+const HISTORY_WINDOW_SCREENS = 5;
+
 /** The finished daily rounds, one card each; a tap shares that day's result again (for no reward). */
 export const HistoryModal = observer(function HistoryModal() {
   const { ui } = useStores();
@@ -59,9 +71,7 @@ export const HistoryModal = observer(function HistoryModal() {
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]} testID="history-list">
-          <HistoryList language={language} />
-        </ScrollView>
+        <HistoryList language={language} bottomInset={insets.bottom} />
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -73,42 +83,83 @@ export const HistoryModal = observer(function HistoryModal() {
 /**
  * The record and the cards, a component of their own so that they (and the cards' share texts)
  * are made only while the panel is drawn: the hidden panel lives on the home screen, and years of
- * days would otherwise cost every start and every redraw of it.
+ * days would otherwise cost every start and every redraw of it. The cards stand the oldest first and
+ * the list opens on the latest; only those near the view are made.
  */
-const HistoryList = observer(function HistoryList({ language }: { language: string }) {
-  const { app, geo } = useStores();
-  const services = useServices();
+const HistoryList = observer(function HistoryList({ language, bottomInset }: { language: string; bottomInset: number }) {
+  const { app } = useStores();
+  const list = useRef<FlatList<HistoryCard>>(null);
+  // The list opens at its end, where the latest day is, and keeps to it until the view moves up.
+  const pinnedToEnd = useRef(true);
+  const lastOffset = useRef(0);
   const cards = historyCards(app.allAnswers);
   const stats = dailyStats(app.allAnswers, app.todayFormat);
-
-  const share = (guesses: readonly Guess[], key: string) => {
-    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
-    void services.share.shareText(geo.getSharingText(guesses, key), HISTORY_SHARE_TITLE);
+  // Card heights follow the number of guesses and the text's wrapping, so they are measured as they
+  // are drawn rather than given in advance. The first cards made are the latest ones; while the list
+  // measures them and sizes the room of the days above, each new content height goes to the end again.
+  const keepAtEnd = () => {
+    if (!pinnedToEnd.current || cards.length === 0) return;
+    // The scroll view's own end is exact (the latest card is drawn); the list's would be an estimate.
+    const scroller = list.current?.getScrollResponder() as { scrollToEnd?: (options: { animated: boolean }) => void } | null | undefined;
+    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated: false });
+    else list.current?.scrollToEnd({ animated: false });
   };
-
+  const followScroll = ({ nativeEvent: { contentOffset } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Going to the end only ever moves the view down, and a list that grows leaves it where it is:
+    // a move up is the player's.
+    if (contentOffset.y < lastOffset.current - SCROLL_SLACK) pinnedToEnd.current = false;
+    lastOffset.current = contentOffset.y;
+  };
   return (
-    <>
-      {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
-      {cards.length === 0 ? (
+    <FlatList
+      ref={list}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      initialNumToRender={HISTORY_FIRST_CARDS}
+      initialScrollIndex={Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
+      onContentSizeChange={keepAtEnd}
+      onScroll={followScroll}
+      windowSize={HISTORY_WINDOW_SCREENS}
+      ListHeaderComponent={stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
+      ListHeaderComponentStyle={styles.header}
+      ListEmptyComponent={
         <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
           {t('no_history_yet')}
         </Text>
-      ) : (
-        cards.map((card) => (
-          <View key={card.key} style={styles.card} testID={`history-card-${card.key}`}>
-            <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
-              {card.title}
-            </Text>
-            <Touchable style={styles.row} onPress={() => share(card.guesses, card.key)} testID={`history-share-${card.key}`}>
-              <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
-                {geo.getSharingText(card.guesses, card.key)}
-              </Text>
-              <ShareArrow size={26} />
-            </Touchable>
-          </View>
-        ))
-      )}
-    </>
+      }
+      ItemSeparatorComponent={CardGap}
+      style={styles.scroller}
+      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + spacing.xl }]}
+      testID="history-list"
+    />
+  );
+});
+
+const cardKey = (card: HistoryCard) => card.key;
+const renderCard: ListRenderItem<HistoryCard> = ({ item }) => <HistoryCardView card={item} />;
+const CardGap = () => <View style={styles.gap} />;
+
+/** One finished day: its date and its share text, which a tap shares again. */
+const HistoryCardView = observer(function HistoryCardView({ card }: { card: HistoryCard }) {
+  const { geo } = useStores();
+  const services = useServices();
+  const share = () => {
+    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
+    void services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+  };
+  return (
+    <View style={styles.card} testID={`history-card-${card.key}`}>
+      <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
+        {card.title}
+      </Text>
+      <Touchable style={styles.row} onPress={share} testID={`history-share-${card.key}`}>
+        <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
+          {geo.getSharingText(card.guesses, card.key)}
+        </Text>
+        <ShareArrow size={26} />
+      </Touchable>
+    </View>
   );
 });
 
@@ -123,7 +174,10 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 0,
   },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.lg },
+  scroller: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg },
+  header: { marginBottom: spacing.lg },
+  gap: { height: spacing.lg },
   empty: { color: colors.textMuted, fontSize: fontSizes.button, textAlign: 'center', marginTop: spacing.xxl },
   card: {
     backgroundColor: colors.backgroundDeep,
