@@ -4,9 +4,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// EXPO_PUBLIC_* settings are inlined at build time, so a change of one must not reuse cached output.
+// The web export draws with Preact's React-compatible layer (src/platform/web/react.js says why);
+// `npm run export:web` asks for it with ZONVIA_WEB_PREACT=1. The development server keeps React, so
+// Fast Refresh applies an edit in place and React's developer tools work; the browser suite runs on
+// the export, which is what ships.
+const preactOnWeb = process.env.ZONVIA_WEB_PREACT === '1';
+
+// EXPO_PUBLIC_* settings are inlined at build time, so a change of one must not reuse cached output;
+// nor may a build on one renderer reuse the other's.
 config.cacheVersion = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'ZONVIA_WEB_PREACT')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('&');
@@ -23,7 +30,7 @@ const lazyLists = {
   './components/AnimatedSectionList': path.join(__dirname, 'src/app/lazyLists/AnimatedSectionList.js'),
 };
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-// On the web, React is Preact's compatible layer (src/platform/web/react.js says why).
+// In the web export, React is Preact's compatible layer.
 const preact = (file) => path.join(__dirname, 'node_modules', 'preact', 'compat', file);
 const preactFor = {
   react: path.join(__dirname, 'src/platform/web/react.js'),
@@ -34,7 +41,7 @@ const preactFor = {
   scheduler: preact('scheduler.mjs'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && preactFor[moduleName]) return { type: 'sourceFile', filePath: preactFor[moduleName] };
+  if (platform === 'web' && preactOnWeb && preactFor[moduleName]) return { type: 'sourceFile', filePath: preactFor[moduleName] };
   if (platform === 'web' && lazyLists[moduleName] && context.originModulePath.endsWith(animatedIndex)) {
     return { type: 'sourceFile', filePath: lazyLists[moduleName] };
   }

@@ -110,7 +110,7 @@ test.describe('daily', () => {
     await page.getByTestId('history-close').click();
     await expect(page.getByTestId('history-close')).toHaveCount(0, { timeout: 10_000 });
     await page.getByTestId('coin-bar-button').first().click();
-    await expect(page.getByTestId('store-free')).toBeVisible();
+    await expect(page.getByTestId('store-in-app')).toBeVisible();
     await checkState(page, 'coin store');
   });
 

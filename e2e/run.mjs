@@ -51,6 +51,8 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_PORT: String(webPort),
   E2E_DATABASE_PORT: String(databasePort),
+  // The suite tests what ships: the export on Preact, as `npm run export:web` builds it.
+  ZONVIA_WEB_PREACT: '1',
   // The test build sends feedback to the stand-in database the feedback flow starts.
   EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${databasePort}`,
 };

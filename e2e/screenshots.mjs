@@ -252,7 +252,7 @@ try {
       for (const [suffix, viewport] of [['', PHONE], ['-small', SMALL_PHONE]]) {
         const { page, context } = await openHome(locale, {}, { viewport });
         await page.getByTestId('coin-bar-button').first().click();
-        await page.getByTestId('store-free').waitFor();
+        await page.getByTestId('store-in-app').waitFor();
         await settle(page, 900);
         await shot(page, lang, `store${suffix}`);
         await context.close();

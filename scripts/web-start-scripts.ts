@@ -29,6 +29,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { parse, type ModuleDeclaration, type Statement } from 'acorn';
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -146,39 +147,113 @@ export interface Part {
   end: number;
 }
 
+/** Why the entry script cannot be cut: the export stops, rather than ship it whole without a word. */
+export class CutRefused extends Error {}
+
+/** Lines [start, end) of a bundle that hold whole top-level statements of one kind. */
+interface Unit extends Part {
+  runs: boolean;
+}
+
+const callOf = (statement: Statement | ModuleDeclaration): string | null =>
+  statement.type === 'ExpressionStatement' && statement.expression.type === 'CallExpression' && statement.expression.callee.type === 'Identifier'
+    ? statement.expression.callee.name
+    : null;
+
+/**
+ * The statements of a bundle's lines as runs of whole lines: a module definition (`__d(...)`) may take
+ * several lines (a licence comment a library keeps), so cuts go only where a statement begins a line.
+ * Null when the script runs nothing (a chunk of definitions, the module runtime): it is not an entry.
+ */
+function unitsOf(body: readonly string[]): Unit[] | null {
+  const starts: number[] = [];
+  let offset = 0;
+  for (const line of body) {
+    starts.push(offset);
+    offset += line.length + 1;
+  }
+  const lineAt = (position: number) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid] <= position) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  };
+  const quote = (line: number) => `line ${line + 1} ("${body[line].slice(0, 60)}${body[line].length > 60 ? '…' : ''}")`;
+  let program;
+  try {
+    program = parse(body.join('\n'), { ecmaVersion: 'latest', sourceType: 'script', allowHashBang: true });
+  } catch (error) {
+    throw new CutRefused(`it does not parse as a script: ${(error as Error).message}`);
+  }
+  if (!program.body.some((statement) => callOf(statement) === '__r')) return null;
+  const units: Unit[] = [];
+  for (const statement of program.body) {
+    const call = callOf(statement);
+    const line = lineAt(statement.start);
+    if (call !== '__d' && call !== '__r') {
+      throw new CutRefused(`${quote(line)} is neither a module definition nor a call that runs one`);
+    }
+    const last = units[units.length - 1];
+    if (call === '__d' && last?.runs) throw new CutRefused(`${quote(line)} defines a module after the calls that run the entry`);
+    // A statement that does not begin its line stays with the one before it.
+    if (last && starts[line] !== statement.start) {
+      last.runs ||= call === '__r';
+      continue;
+    }
+    if (!last && line > 0) throw new CutRefused(`${quote(0)} comes before the first module definition`);
+    if (last) last.end = line;
+    units.push({ start: line, end: body.length, runs: call === '__r' });
+  }
+  return units;
+}
+
 /**
  * The parts a Metro bundle cuts into: runs of whole module definitions of about `partBytes`, the
- * last one holding the calls that run the entry. Null when the script is small enough, or is not
- * laid out as definitions followed by calls (then it is safer left whole).
+ * last one holding the calls that run the entry. Null when the script is small enough, is no entry
+ * (it runs nothing) or was readied already; throws `CutRefused` when an entry is laid out otherwise,
+ * as it would load whole.
  */
 export function partsOf(code: string, partBytes = PART_BYTES): Part[] | null {
+  if (code.startsWith(COMPILE_HINT)) return null;
   const lines = code.split('\n');
   // The comments Metro ends with (source map address, debug id) stay off the parts.
   let end = lines.length;
   while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//# '))) end -= 1;
   const body = lines.slice(0, end);
-  const firstCall = body.findIndex((line) => line.startsWith('__r('));
-  if (firstCall <= 0 || !body.slice(0, firstCall).every((line) => line.startsWith('__d('))) return null;
-  if (!body.slice(firstCall).every((line) => line.startsWith('__r('))) return null;
   const total = body.reduce((sum, line) => sum + line.length + 1, 0);
   const count = Math.ceil(total / partBytes);
   if (count < 2) return null;
+  const units = unitsOf(body);
+  if (!units) return null;
+  const definitions = units.filter((unit) => !unit.runs);
+  if (definitions.length === 0) return null;
   const parts: Part[] = [];
   let start = 0;
   let bytes = 0;
-  for (let i = 0; i < firstCall; i += 1) {
+  for (const [i, unit] of definitions.entries()) {
     const before = bytes;
-    bytes += body[i].length + 1;
+    bytes += bytesOfLines(body, unit);
     const target = (total / count) * (parts.length + 1);
-    if (bytes < target || parts.length >= count - 1 || i + 1 >= firstCall) continue;
+    if (bytes < target || parts.length >= count - 1 || i + 1 >= definitions.length) continue;
     // Each cut goes at the module boundary nearest its share of the bytes: a large module that
     // crosses a share's end starts the next part rather than making this one nearly twice as long.
-    const end = target - before < bytes - target && i > start ? i : i + 1;
-    parts.push({ start, end });
-    start = end;
+    const cut = target - before < bytes - target && unit.start > start ? unit.start : unit.end;
+    parts.push({ start, end: cut });
+    start = cut;
   }
   parts.push({ start, end: body.length });
   return parts;
+}
+
+/** The bytes of lines [start, end) with their line ends. */
+function bytesOfLines(body: readonly string[], { start, end }: Part): number {
+  let bytes = 0;
+  for (let line = start; line < end; line += 1) bytes += body[line].length + 1;
+  return bytes;
 }
 
 /** Lines [start, end) of a script, with its source map if it has one. */
@@ -287,7 +362,13 @@ export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<str
     }
     const file = fileOf(dist, src);
     const code = fs.readFileSync(file, 'utf8');
-    const parts = partsOf(code, partBytes);
+    let parts: Part[] | null;
+    try {
+      parts = partsOf(code, partBytes);
+    } catch (error) {
+      if (!(error instanceof CutRefused)) throw error;
+      throw new CutRefused(`${src}, which the page starts with, cannot be cut into parts: ${error.message}. Left whole it would load as one script; see scripts/web-start-scripts.ts.`);
+    }
     if (!parts) {
       before = joinable(file) ? [...before, { tag, file }] : [];
       continue;
@@ -341,9 +422,15 @@ export function markStartScripts(dist: string): string[] {
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist-web');
-  const deferred = deferSharedCode(dist);
-  if (deferred) console.log(`shared code: ${deferred.shared} off the start, loaded before each of the ${deferred.sharedBy.length} chunks that need it`);
-  for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
-  const changed = markStartScripts(dist);
-  console.log(`compile hints: ${changed.length ? changed.join(', ') : 'every start script was marked already'}`);
+  try {
+    const deferred = deferSharedCode(dist);
+    if (deferred) console.log(`shared code: ${deferred.shared} off the start, loaded before each of the ${deferred.sharedBy.length} chunks that need it`);
+    for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
+    const changed = markStartScripts(dist);
+    console.log(`compile hints: ${changed.length ? `${changed.length} start scripts marked` : 'every start script was marked already'}`);
+  } catch (error) {
+    if (!(error instanceof CutRefused)) throw error;
+    console.error(`web-start-scripts: ${error.message}`);
+    process.exit(1);
+  }
 }

@@ -134,10 +134,36 @@ describe('the entry script cut into parts', () => {
 
   it.each([
     ['a small script', bundle(3)],
-    ['a script with other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d(')],
-    ['a script that runs a module before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d(')],
+    ['a chunk that runs nothing', bundle(30).replace('\n__r(0);', '')],
+    ['a script readied already', `${COMPILE_HINT}\n${bundle(30)}`],
   ])('leaves %s whole', (_, code) => {
     expect(partsOf(code, 1024)).toBeNull();
+  });
+
+  it('cuts an entry whose module keeps a licence comment over several lines between its definitions, never inside one', () => {
+    const licence = '/**\n   * @license A library\n   *\n   * __d(function(){},99,[]); in a comment is no definition\n   */';
+    const code = bundle(30).replace(/\n__d\(function\(g,r,i,a,m,e,d\)\{r\(6\);/, `\n__d(function(g,r,i,a,m,e,d){${licence}\n"use strict";r(6);`);
+    const lines = code.split('\n');
+    const parts = partsOf(code, 1024)!;
+    expect(parts.length).toBeGreaterThan(2);
+    for (const { start } of parts) expect(lines[start]).toMatch(/^__d\(/);
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code });
+    const files = splitStartScripts(dist, 1024).get(ENTRY)!;
+    expect(run(files.map((file) => read(dist, file)))).toEqual(run([code]));
+    expect(run([code])).toHaveLength(30);
+  });
+
+  it.each([
+    ['other statements between the definitions', bundle(30).replace('\n__d(', '\nvar x=1;\n__d('), 'line 2 ("var x=1;") is neither a module definition nor a call that runs one'],
+    ['a module run before the last definition', bundle(30).replace('\n__d(', '\n__r(0);\n__d('), 'line 3 ("__d(function(g,r,i,a,m,e,d){r(2);'],
+    ['code that does not parse', bundle(30).replace('\n__d(', '\n__d((;\n__d('), 'does not parse'],
+  ])('stops the export, naming the entry and the line, when an entry has %s', (_, code, line) => {
+    expect(() => partsOf(code, 1024)).toThrow(line);
+    const dist = exportWith({ 'index.html': page, '_expo/runtime.js': 'void 0;', [ENTRY]: code });
+    expect(() => splitStartScripts(dist, 1024)).toThrow(`${ENTRY}, which the page starts with, cannot be cut into parts: `);
+    // Nothing of the export is changed by a refused cut.
+    expect(read(dist, 'index.html')).toBe(page);
+    expect(read(dist, ENTRY)).toBe(code);
   });
 });
 

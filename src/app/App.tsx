@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
 import { services } from '../platform';
+import type { Services } from '../platform/types';
 import { createAppStores } from '../stores';
 import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
@@ -13,8 +14,13 @@ import { PhoneColumn } from './PhoneColumn';
 import { Root } from './Root';
 import { SCREENS } from './screens';
 
-/** The game's root component. */
+/** The game's root component, over the device's services. */
 export function App() {
+  return <Game services={services} socialAppId={settings.socialAppId} />;
+}
+
+/** The whole game over a set of services: the device's own in the app, in-memory doubles in the phone flows' tests. */
+export function Game({ services, socialAppId }: { services: Services; socialAppId: string }) {
   const fontsReady = useGameFonts();
   // Built when the game is first drawn (and again after a move of progress); start-up then loads the player's data. The practice
   // stores load their logs when a practice screen first asks (years of games are nothing the home
@@ -25,7 +31,7 @@ export function App() {
   // new stores (the old ones hold the replaced progress) and a new start-up sequence.
   useEffect(
     () => services.events.on('progressReplaced', () => setStart((last) => ({ stores: createAppStores(services), run: last.run + 1 }))),
-    [],
+    [services],
   );
   // Back in the foreground (a tab shown again) past midnight: today's puzzle replaces yesterday's.
   useEffect(() => {
@@ -43,7 +49,7 @@ export function App() {
             key={run}
             appStore={stores.app}
             services={services}
-            socialAppId={settings.socialAppId}
+            socialAppId={socialAppId}
             screens={SCREENS}
             fontsReady={fontsReady}
             offlinePictures={offlinePictures}

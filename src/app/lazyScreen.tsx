@@ -51,7 +51,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new component per try
     const Suspended = useMemo(() => lazy(async () => ({ default: await arrival() })), [attempt]);
     const navigation = (props as { navigation?: ScreenNavigation }).navigation;
-    const Screen = loaded;
+    // The way in is chosen once, at the first draw. A screen opened before its code came is drawn
+    // through the lazy component for good: switching to the loaded one at a later draw would put a
+    // different component in its place, and the screen would be made anew, losing its state.
+    const [openedLoaded] = useState(() => loaded !== null);
+    const Screen = openedLoaded ? loaded : null;
     return (
       <ScreenErrorBoundary
         onError={(e) => consoleLogger.warn('A screen could not be shown:', e)}

@@ -5,7 +5,7 @@ import { dateKey } from '../geo/dates';
 import type { Guess } from '../geo/types';
 import type { Services, ShareResult } from '../platform/types';
 import type { ConfigDocument } from './builtInConfig';
-import { StoredDayLog } from './dailyLog';
+import { DAILY_LOG_KEY, StoredDayLog } from './dailyLog';
 import { roundScore } from './dailyRound';
 import { DailySchedule, type DailyScheduleDeps } from './dailySchedule';
 import { DailyReward, type DailyRewardState } from './DailyReward';
@@ -13,16 +13,12 @@ import type { GuessPlace, GuessRound, SubmitGuessOptions } from './guessRound';
 import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
 import { DAILY_PROFILE } from './modeProfile';
 import { hasGame, parseNumber, type DailyLog, type Parsed } from './persisted';
-import { ANSWER_PRICE } from './rewards';
 import { Round } from './round';
 import { ShareReward } from './ShareReward';
 import { StoredKeys } from './storedKeys';
 import { withTimeLimit } from './timeLimit';
 
-export type AppServices = Pick<
-  Services,
-  'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os' | 'alerts' | 'share'
->;
+export type AppServices = Pick<Services, 'storage' | 'analytics' | 'haptics' | 'leaderboard' | 'events' | 'clock' | 'logger' | 'locale' | 'os' | 'alerts' | 'share'>;
 
 /** How long a start waits for the remote configuration before it goes on with the current one. */
 const CONFIG_TIME_LIMIT_MS = 12_000;
@@ -70,19 +66,13 @@ export class AppStore implements GuessRound {
     const { services } = deps;
     this.keys = new StoredKeys(services);
     this.schedule = new DailySchedule({ logger: services.logger, catalogue: deps.catalogue, builtInConfig: deps.builtInConfig });
-    this.shares = new ShareReward({ share: services.share, changeCoin: (amount) => this.changeCoin(amount) });
+    this.shares = new ShareReward({ share: services.share, wallet: this });
     this.log = new StoredDayLog(this.keys, services.logger);
-    this.round = new Round({
-      profile: DAILY_PROFILE,
-      secret: 'United States',
-      day: dateKey(new Date(services.clock.now())),
-      services,
-      ui: deps.ui,
-      finishEvent: 'finish_game_daily',
-      name: 'The daily round',
-      record: (guesses, won) => this.recordDay(guesses, won),
-    });
-    this.reward = new DailyReward({ ...services, ui: deps.ui, saveDay: () => this.writeTodayAnswers(this.predictions), changeCoin: (amount) => this.changeCoin(amount) });
+    const { ui } = deps;
+    const day = dateKey(new Date(services.clock.now()));
+    const record = (guesses: readonly Guess[], won: boolean) => this.recordDay(guesses, won);
+    this.round = new Round({ profile: DAILY_PROFILE, secret: 'United States', day, services, ui, finishEvent: 'finish_game_daily', name: 'The daily round', record });
+    this.reward = new DailyReward({ ...services, ui, wallet: this, saveDay: () => this.writeTodayAnswers(this.predictions) });
     // The parts are observable themselves; the handles are not observed, and reading the log may start reading it whole.
     const plain = { deps: false, keys: false, round: false, log: false, reward: false, schedule: false, shares: false, refs: false, allAnswers: false } as const;
     makeAutoObservable<this, 'deps' | 'keys'>(this, plain, { autoBind: true });
@@ -92,7 +82,7 @@ export class AppStore implements GuessRound {
   get profile() { return this.round.profile; }
   get todayFormat(): string { return this.round.day ?? ''; }
   get currentState() { return this.round.currentState; }
-  set currentState(state: string) { this.round.currentState = state; }
+  set currentState(state: string) { this.round.setSecret(state); }
   get predictions() { return this.round.predictions; }
   set predictions(guesses: Guess[]) { this.round.predictions = guesses; }
   get rows() { return this.round.rows; }
@@ -103,6 +93,7 @@ export class AppStore implements GuessRound {
   get isWon() { return this.round.isWon; }
   set isWon(won: boolean) { this.round.isWon = won; }
   get isHandingOver() { return this.round.isHandingOver; }
+  get purchases() { return this.round.purchases; }
   get refs() { return this.round.refs; }
   setRef(handle: FocusableHandle | null, index: number) { this.round.setRef(handle, index); }
   setContainerRefs(handle: FlipHandle | null, index: number) { this.round.setContainerRefs(handle, index); }
@@ -168,7 +159,7 @@ export class AppStore implements GuessRound {
       const today = this.todayFormat;
       const entry = await this.log.load(today);
       // A count that cannot be read on a phone that holds the player's game is not a first start.
-      const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => keys.wasPresent(key));
+      const hasGameData = ['coins', 'point', 'wonCount', DAILY_LOG_KEY].some((key) => keys.wasPresent(key));
       const counted = await keys.readOnly('loginCount', parseNumber, 1);
       if (counted.writable) keys.allow('loginCount');
       const loginCount = counted.damaged && hasGameData ? Math.max(counted.value, 2) : counted.value;
@@ -207,19 +198,24 @@ export class AppStore implements GuessRound {
     this.deps.services.events.emit(amount > 0 ? 'animateCoins' : 'animateCoinsNegative');
   }
 
+  /** `changeCoin` for coins that must be kept: resolves whether the new balance is stored (a failed write is tried again). */
+  payCoins(amount: number): Promise<boolean> {
+    this.coins += amount;
+    const stored = this.keys.writeSurely('coins', String(this.coins));
+    this.deps.services.events.emit('animateCoins');
+    return stored;
+  }
+
   changeMetric() {
-    this.isMetricMiles = !this.isMetricMiles;
-    this.keys.write('isMetricMiles', String(this.isMetricMiles));
+    this.flip('isMetricMiles');
   }
 
   changeFlagMode() {
-    this.isFlagShown = !this.isFlagShown;
-    this.keys.write('isFlagShown', String(this.isFlagShown));
+    this.flip('isFlagShown');
   }
 
   changeColorScheme() {
-    this.isColorBlindSafe = !this.isColorBlindSafe;
-    this.keys.write('isColorBlindSafe', String(this.isColorBlindSafe));
+    this.flip('isColorBlindSafe');
   }
 
   /** Adds to the total score, stores it, then on iOS submits it to the game's leaderboards (a hanging submission loses nothing). */
@@ -242,11 +238,9 @@ export class AppStore implements GuessRound {
     this.keys.write('wonCount', String(this.wonCount));
   }
 
-  /** Pays for the answer of a lost round when the player has the coins: true when it took them. Each call is one purchase. */
+  /** Pays for the answer of today's lost round when the player has the coins: true when it took them. */
   buyAnswer(): boolean {
-    if (this.coins < ANSWER_PRICE) return false;
-    this.changeCoin(-ANSWER_PRICE);
-    return true;
+    return this.round.purchases.buyAnswer(this);
   }
 
   /** Logs `guesses` as today's game and stores the whole log, trying a failed write again. Resolves whether it is stored. */
@@ -284,10 +278,16 @@ export class AppStore implements GuessRound {
     void this.reward.record(this.todayFormat, won, () => this.writeTodayAnswers(guesses), () => void this.addPoint(score));
   }
 
+  /** Flips a setting and stores it as the word true or false. */
+  private flip(setting: 'isMetricMiles' | 'isFlagShown' | 'isColorBlindSafe') {
+    this[setting] = !this[setting];
+    this.keys.write(setting, String(this[setting]));
+  }
+
   private setUpToday(config: ConfigDocument) {
     const day = this.schedule.setUp(config, new Date(this.deps.services.clock.now()));
     this.round.day = day.dateKey;
-    if (day.secret) this.round.currentState = day.secret;
+    if (day.secret) this.round.setSecret(day.secret);
     else this.deps.services.logger.warn(`The catalogue is empty; keeping "${this.currentState}" as the secret country.`);
   }
 }

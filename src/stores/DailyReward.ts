@@ -15,8 +15,11 @@ export const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
 
 /** Told when the day's game could not be written to storage. */
 export const UNSAVED_TITLE = 'Your progress could not be saved';
-export const UNSAVED_MESSAGE =
+const UNSAVED_MESSAGE =
   'The storage of this device is full or not available. Free some space and try again; no reward is paid until the day is saved.';
+/** Told when a claimed reward's coins could not be written to storage. */
+export const UNPAID_MESSAGE =
+  'The storage of this device is full or not available, so the coins of the reward could not be saved. Free some space: the reward is kept for you and offered again.';
 
 export interface DailyRewardDeps {
   storage: KeyValueStorage;
@@ -25,8 +28,8 @@ export interface DailyRewardDeps {
   ui: { setIsFinishModalVisible(visible: boolean): void };
   /** Stores the finished day's game again; resolves whether it is stored. */
   saveDay(): Promise<boolean>;
-  /** Adds coins to the balance (`AppStore.changeCoin`). */
-  changeCoin(amount: number): void;
+  /** The player's coins (`AppStore`): `payCoins` resolves whether the new balance is stored. */
+  wallet: { changeCoin(amount: number): void; payCoins(amount: number): Promise<boolean> };
 }
 
 /**
@@ -88,7 +91,9 @@ export class DailyReward {
 
   /**
    * Pays the reward of today's won round, once. A day that could not be recorded is tried once
-   * more; if it still fails the player is told and nothing is paid. Resolves whether it paid.
+   * more; if it still fails the player is told and nothing is paid. Coins that cannot be stored are
+   * taken back and the reward kept (its mark stays, so the next start offers it again), and the
+   * player is told. Resolves whether it paid.
    */
   async claim(amount: number): Promise<boolean> {
     if (this.claiming) return false;
@@ -105,9 +110,15 @@ export class DailyReward {
       }
       if (this.state !== 'pending') return false;
       runInAction(() => (this.state = 'none'));
-      // The mark goes before the coins: a start between the two must not find it and pay again.
+      // The mark goes only once the coins are stored: a reward is paid or kept, never dropped.
+      if (!(await this.deps.wallet.payCoins(amount))) {
+        this.deps.wallet.changeCoin(-amount);
+        runInAction(() => (this.state = 'pending'));
+        this.deps.logger.warn("The reward's coins could not be stored; the reward is kept for the next claim.");
+        this.deps.alerts.alert(UNSAVED_TITLE, UNPAID_MESSAGE);
+        return false;
+      }
       void this.deps.storage.removeItem(UNCLAIMED_REWARD_KEY);
-      this.deps.changeCoin(amount);
       return true;
     } finally {
       runInAction(() => (this.claiming = false));

@@ -9,6 +9,7 @@ import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
 import { continentProfile, type ModeProfile } from './modeProfile';
 import { parseNameList, parsePlayLog, PlayLog } from './persisted';
 import { Round } from './round';
+import type { RoundPurchases } from './roundPurchases';
 import { StoredKeys } from './storedKeys';
 
 export type PracticeMode = 'classic' | 'vexilo';
@@ -141,11 +142,14 @@ export class GameStore implements GuessRound {
     return this.round.currentState;
   }
   set currentState(state: string) {
-    this.round.currentState = state;
+    this.round.setSecret(state);
   }
   /** True from a guess until its row has handed over. */
   get isHandingOver(): boolean {
     return this.round.isHandingOver;
+  }
+  get purchases(): RoundPurchases {
+    return this.round.purchases;
   }
   get refs(): readonly (FocusableHandle | null)[] {
     return this.round.refs;
@@ -231,7 +235,7 @@ export class GameStore implements GuessRound {
 
   /** Draws uniformly among the pool's countries not found yet, or the whole pool once all are found. */
   drawSecretCountry() {
-    this.round.currentState = this.drawnCountry();
+    this.round.setSecret(this.drawnCountry());
   }
 
   // Derived

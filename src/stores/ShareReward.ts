@@ -5,8 +5,8 @@ import { DIRECT_SHARE_REWARD, directShareCounts } from './rewards';
 
 export interface ShareRewardDeps {
   share: Pick<ShareService, 'hasShareSheet'>;
-  /** Adds coins to the balance (`AppStore.changeCoin`). */
-  changeCoin(amount: number): void;
+  /** The player's coins (`AppStore`). */
+  wallet: { changeCoin(amount: number): void };
 }
 
 /** The one reward sharing pays in an app run, taken by the first paid share of any kind. */
@@ -33,7 +33,7 @@ export class ShareReward {
   /** The direct share of a result text: the run's first share to any target but copying pays `DIRECT_SHARE_REWARD` coins. True when it paid. */
   rewardDirect(result: ShareResult): boolean {
     if (!directShareCounts(result) || !this.canEarn) return false;
-    this.deps.changeCoin(DIRECT_SHARE_REWARD);
+    this.deps.wallet.changeCoin(DIRECT_SHARE_REWARD);
     this.canEarn = false;
     return true;
   }

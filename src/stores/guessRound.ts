@@ -3,6 +3,7 @@ import type { Catalogue } from '../geo/CountryCatalogue';
 import type { Guess } from '../geo/types';
 import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
 import type { ModeProfile } from './modeProfile';
+import type { RoundPurchases } from './roundPurchases';
 
 export interface SubmitGuessOptions {
   /** Time from the choice to the hand-over, the length of the row's reveal (see `HAND_OVER_MS`). */
@@ -38,6 +39,10 @@ export interface GuessRound {
   readonly isWon: boolean;
   /** The row that takes the next guess. */
   readonly activeRow: number;
+  /** The date key whose day number a share of the round carries (a past day's); the day of the share when absent. */
+  readonly shareDay?: string;
+  /** What the player has bought for the round; it stays bought when the screen is made anew. */
+  readonly purchases: RoundPurchases;
   readonly refs: readonly (FocusableHandle | null)[];
   /** Registers a row's input (null when it goes) so the round can give it the keyboard. */
   setRef(handle: FocusableHandle | null, index: number): void;

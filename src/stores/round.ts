@@ -15,6 +15,7 @@ import { PendingHandOver, ROW_COUNT } from './handOver';
 import { callHandle, type ConfettiHandle, type FlipHandle, type FocusableHandle } from './handles';
 import type { ModeProfile } from './modeProfile';
 import { handOverAfterMs } from './revealTiming';
+import { RoundPurchases } from './roundPurchases';
 
 export interface RoundDeps {
   profile: ModeProfile;
@@ -22,6 +23,10 @@ export interface RoundDeps {
   secret: string;
   /** The date key the round's game is logged under, for a round of a calendar day. */
   day?: string;
+  /** The date key whose day number a share of the round carries; the day of the share when absent. */
+  shareDay?: string;
+  /** Whether a win is counted among the player's won rounds (which the review prompt follows); true unless said. */
+  countsWins?: boolean;
   services: Pick<Services, 'analytics' | 'haptics' | 'logger'>;
   ui: { setIsFinishModalVisible(visible: boolean): void };
   finishEvent: FinishEventName;
@@ -42,10 +47,11 @@ export function storedForm(guess: Guess): Guess {
 
 export class Round implements GuessRound {
   readonly profile: ModeProfile;
-  /** English name of the secret country. */
-  currentState: string;
+  /** What the player has bought for the round (its facts, its answer). */
+  readonly purchases = new RoundPurchases();
   /** The date key the round is logged under; undefined for the practice rounds. */
   day: string | undefined;
+  readonly shareDay: string | undefined;
   predictions: Guess[] = [];
   rows = [0, 1, 2, 3, 4, 5];
   activeRow = 0;
@@ -60,19 +66,22 @@ export class Round implements GuessRound {
   confettiRef: ConfettiHandle | null = null;
 
   private readonly handOver: PendingHandOver;
+  private secret: string;
   /** A won round whose win the finish modal has not counted yet. */
   private winToCount = false;
 
   constructor(private readonly deps: RoundDeps) {
     this.profile = deps.profile;
-    this.currentState = deps.secret;
+    this.secret = deps.secret;
     this.day = deps.day;
+    this.shareDay = deps.shareDay;
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
     makeAutoObservable<this, 'deps' | 'handOver' | 'winToCount'>(
       this,
       {
         deps: false,
         profile: false,
+        purchases: false,
         handOver: false,
         winToCount: false,
         refs: false,
@@ -82,6 +91,18 @@ export class Round implements GuessRound {
       },
       { autoBind: true },
     );
+  }
+
+  /** English name of the secret country. */
+  get currentState(): string {
+    return this.secret;
+  }
+
+  /** Makes `state` the secret country; what was bought for another country is forgotten. */
+  setSecret(state: string) {
+    if (state === this.secret) return;
+    this.secret = state;
+    this.purchases.forgetAll();
   }
 
   takeGuess(name: string, { catalogue, miles }: GuessPlace): TakenGuess | null {
@@ -162,7 +183,7 @@ export class Round implements GuessRound {
     this.deps.record(guesses, won);
     this.gameStatus = 'end';
     this.isWon = won;
-    this.winToCount = won;
+    this.winToCount = won && this.deps.countsWins !== false;
     const panel = this.containerRefs[1];
     callHandle(panel, (h) => h.flipIn(FLIP_MS), services.logger, 'Flipping in the end-of-round panel');
     // Without its panel the play screen is gone: the modal flag would open the finish modal of
@@ -186,12 +207,14 @@ export class Round implements GuessRound {
   }
 
   /**
-   * A new try: no guesses, the first row, six new rows. The secret country stays unless `secret`
-   * names another; `forgetWin` drops a win still to be counted (a new day leaves the old one's).
+   * A new try: no guesses, the first row, six new rows, the answer to be bought again. The secret
+   * country stays unless `secret` names another; `forgetWin` drops a win still to be counted (a new
+   * day leaves the old one's).
    */
   reset(secret = this.currentState, forgetWin = false) {
     this.handOver.cancel();
-    this.currentState = secret;
+    this.setSecret(secret);
+    this.purchases.forgetAnswer();
     this.predictions = [];
     this.gameStatus = '';
     this.isWon = false;

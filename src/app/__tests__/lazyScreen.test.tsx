@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { createTestServices } from '../../../test/doubles';
 import { isLazyScreen, lazyScreen, SCREEN_TIME_LIMIT_MS } from '../lazyScreen';
@@ -17,7 +18,29 @@ function screenModule() {
   return { load, calls };
 }
 
+/** A screen with state of its own: the taps it has counted since it was made. */
+function Counting({ day }: { day: number }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID="tap" onPress={() => setTaps((n) => n + 1)}>
+      <Text testID="counting">{`Day ${day}, ${taps} taps`}</Text>
+    </Pressable>
+  );
+}
+
 describe('lazyScreen', () => {
+  it('keeps a screen opened before its code came the same screen when it is drawn again', async () => {
+    const { load, calls } = screenModule();
+    const Screen = lazyScreen(load);
+    const view = render(<Screen day={3} />);
+    await act(async () => calls[0].resolve(Counting));
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(screen.getByTestId('counting')).toHaveTextContent('Day 3, 1 taps');
+    // The stack draws it again (another screen goes on top of it, or it comes back on top).
+    view.rerender(<Screen day={4} />);
+    expect(screen.getByTestId('counting')).toHaveTextContent('Day 4, 1 taps');
+  });
+
   it('shows the loading view until the code is in, then the screen', async () => {
     const { load, calls } = screenModule();
     const Screen = lazyScreen(load);

@@ -12,8 +12,8 @@ import { hintCount } from './hints';
 import { HintModal, type CoinStoreNavigation } from './HintModal';
 
 export interface HintButtonProps {
-  /** The round whose secret country the facts are about; facts bought in one mode's round are not shown in another's. */
-  round: Pick<GuessRound, 'currentState' | 'profile'>;
+  /** The round whose secret country the facts are about, and which keeps the facts bought. */
+  round: Pick<GuessRound, 'currentState' | 'purchases'>;
   /** The screen stack, for the coin store when the player cannot pay. */
   navigation: CoinStoreNavigation;
   /** Where the hosting screen puts the button. */
@@ -36,11 +36,10 @@ export const HintButton = observer(function HintButton({
 }: HintButtonProps) {
   const { ui, catalogue } = useStores();
   const state = round.currentState;
-  const mode = round.profile.mode;
   // Looked up on every redraw, so a new secret country brings its own facts.
   const hints = catalogue.findCountryByStateExact(state)?.hints;
   const count = hintCount(hints);
-  // The panel is drawn from its first opening on; bought facts then stay with it.
+  // The panel is drawn from its first opening on; the round keeps the facts bought.
   const opened = useOpenedOnce(ui.isHintModalShow);
   if (!hints || count === 0) return null;
   return (
@@ -56,7 +55,7 @@ export const HintButton = observer(function HintButton({
           <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{count}</Text>
         </View>
       </Touchable>
-      {opened ? <HintModal navigation={navigation} hints={hints} state={state} mode={mode} isFocused={isFocused} /> : null}
+      {opened ? <HintModal navigation={navigation} hints={hints} purchases={round.purchases} isFocused={isFocused} /> : null}
     </>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Hints } from '../../geo/types';
 import { Language, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
+import type { RoundPurchases } from '../../stores/roundPurchases';
 import { colors, deviceFont, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { CloseIcon } from '../art/CloseIcon';
 import { Coin } from '../art/Coin';
@@ -13,9 +14,6 @@ import { Magnifier } from '../art/Magnifier';
 import { ModalPanel, OVERLAY_HAND_OVER_MS, useLater, useScreenFocus } from '../overlays/ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 import { hintSentence, offeredHints, type OfferedHint } from './hints';
-
-/** The play mode whose round the hints belong to. */
-export type HintMode = 'daily' | 'classic' | 'vexilo';
 
 /** The screen stack, for the detour to the coin store. */
 export interface CoinStoreNavigation {
@@ -26,9 +24,8 @@ export interface HintModalProps {
   navigation: CoinStoreNavigation;
   /** The secret country's facts. */
   hints: Hints;
-  /** English name of the secret country; a new country hides every fact again. */
-  state: string;
-  mode: HintMode;
+  /** What the player has bought for the round: the facts bought stay with it, whatever becomes of this panel. */
+  purchases: RoundPurchases;
   /** Whether the hosting screen is on top; by default the navigation's focus. */
   isFocused?: boolean;
 }
@@ -37,33 +34,17 @@ const SWEEP_MS = 450;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * The panel in which the round's facts are bought, one at a time and in order, and read.
- * Bought facts stay for as long as the hosting screen does, across closing and reopening.
+ * The panel in which the round's facts are bought, one at a time and in order, and read. The
+ * round keeps what was bought, so the facts stay across closing and reopening, and across leaving
+ * the screen for the coin store and coming back.
  */
-export const HintModal = observer(function HintModal({
-  navigation,
-  hints,
-  state,
-  mode,
-  isFocused,
-}: HintModalProps) {
+export const HintModal = observer(function HintModal({ navigation, hints, purchases, isFocused }: HintModalProps) {
   const { app, ui } = useStores();
   const focused = useScreenFocus(isFocused);
   const later = useLater();
   const { width, height } = useWindowDimensions();
   const visible = ui.isHintModalShow && focused;
 
-  // One entry per bought fact, for this mode's round of this country only.
-  const round = `${mode}:${state}`;
-  const [reveals, setReveals] = useState<{ round: string; hintReveals: true[] }>({ round, hintReveals: [] });
-  // A new country empties the list for good: coming back to an earlier country later does not bring its facts back.
-  if (reveals.round !== round) setReveals({ round, hintReveals: [] });
-  const hintReveals = reveals.round === round ? reveals.hintReveals : [];
-  // Taps can come faster than redraws: a tap checks against the count kept here, not the drawn one.
-  const bought = useRef({ round, count: 0 });
-  useLayoutEffect(() => {
-    if (bought.current.round !== round) bought.current = { round, count: 0 };
-  }, [round]);
   const [sweeping, setSweeping] = useState<number | null>(null);
 
   useEffect(() => {
@@ -73,12 +54,11 @@ export const HintModal = observer(function HintModal({
   const close = () => ui.setIsHintModalShow(false);
 
   const revealHint = (slot: OfferedHint) => {
-    const count = bought.current.round === round ? bought.current.count : 0;
-    if (!visible || slot.position !== count + 1) return;
-    if (app.coins >= slot.price) {
-      app.changeCoin(-slot.price);
-      bought.current = { round, count: count + 1 };
-      setReveals({ round, hintReveals: Array<true>(count + 1).fill(true) });
+    if (!visible) return;
+    // The round decides: only the next fact sells, and only for coins the player has.
+    const bought = purchases.buyHint(slot.position, slot.price, app);
+    if (bought === 'ignored') return;
+    if (bought === 'bought') {
       setSweeping(slot.position);
       return;
     }
@@ -88,6 +68,7 @@ export const HintModal = observer(function HintModal({
   };
 
   const slots = offeredHints(hints);
+  const hintsBought = purchases.hints;
   const panelWidth = Math.min(width - spacing.xl * 2, 360);
 
   return (
@@ -106,13 +87,13 @@ export const HintModal = observer(function HintModal({
         </View>
         <ScrollView style={{ maxHeight: height * 0.55 }} contentContainerStyle={styles.list}>
           {slots.map((slot) =>
-            slot.position <= hintReveals.length ? (
+            slot.position <= hintsBought ? (
               <RevealedSlot key={slot.field} slot={slot} sweep={sweeping === slot.position} />
             ) : (
               <HiddenSlot
                 key={slot.field}
                 slot={slot}
-                locked={slot.position !== hintReveals.length + 1}
+                locked={slot.position !== hintsBought + 1}
                 onPress={() => revealHint(slot)}
               />
             ),

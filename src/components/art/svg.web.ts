@@ -17,8 +17,9 @@ interface ElementProps {
 
 function svgElement(tag: string) {
   function SvgElement(props: ElementProps) {
-    // Most drawing elements carry only attributes (and children): their props are the element's as they are.
-    if (props.testID === undefined && props.fontFamily === undefined && props.fontSize === undefined && props.fontWeight === undefined) {
+    // Most drawing elements carry only attributes (and children): their props are the element's as they
+    // are. A prop named but left undefined still goes the long way: React warns of a `testID` on an element.
+    if (!('testID' in props) && !('fontFamily' in props) && !('fontSize' in props) && !('fontWeight' in props)) {
       return createElement(tag, props);
     }
     const { testID, fontFamily, fontSize, fontWeight, children, ...attributes } = props;

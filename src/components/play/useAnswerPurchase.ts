@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 
 import { useServices, useStores } from '../../stores/context';
+import type { GuessRound } from '../../stores/guessRound';
 import { GET_THE_ANSWER } from './AnswerPanel';
 import { useMounted } from './useMounted';
 import type { PictureBoxHandle } from './PictureBox';
@@ -17,20 +18,23 @@ export interface AnswerPurchaseOptions {
   openCoinStore(): void;
   /** What else a bought answer does on this screen (the practice modes count the game as won). */
   onBought?(): void;
+  /** The round the answer is bought for, which keeps it bought; the daily round unless given. */
+  round?: Pick<GuessRound, 'purchases'>;
 }
 
 /** What `useAnswerPurchase` gives its screen: the panel's state and the purchase itself. */
 export type AnswerPurchase = ReturnType<typeof useAnswerPurchase>;
 
 /**
- * The bought answer of a lost round, which belongs to its screen: the spin, then the coins
- * (`AppStore.buyAnswer`) or the coin store. A press while a purchase runs is ignored at once,
- * before any redraw, so a double tap never buys twice.
+ * The purchase of a lost round's answer on its screen: the spin, then the coins or the coin store.
+ * What is bought belongs to the round (`RoundPurchases`), so the answer stays shown when the screen
+ * is made anew. A press while a purchase runs is ignored at once, before any redraw, so a double tap
+ * never buys twice; a screen that has gone before the spin ends buys nothing.
  */
-export function useAnswerPurchase({ picture, answerOf, openCoinStore, onBought }: AnswerPurchaseOptions) {
+export function useAnswerPurchase({ picture, answerOf, openCoinStore, onBought, round }: AnswerPurchaseOptions) {
   const { app } = useStores();
+  const { purchases } = round ?? app;
   const services = useServices();
-  const [answer, setAnswer] = useState(GET_THE_ANSWER);
   const [attention, setAttention] = useState(ATTENTION);
   const [answerIsLoading, setAnswerIsLoading] = useState(false);
   const running = useRef(false);
@@ -43,10 +47,9 @@ export function useAnswerPurchase({ picture, answerOf, openCoinStore, onBought }
     setAttention({ iterationCount: 1, duration: SPIN_MS });
     try {
       await picture.current?.spin(SPIN_MS);
-      // The bought answer belongs to this screen: once it has gone, nothing is bought.
+      // The spin is this screen's: once it has gone, nothing is bought.
       if (!mounted.current) return;
-      if (app.buyAnswer()) {
-        setAnswer(answerOf());
+      if (purchases.buyAnswer(app)) {
         services.haptics.success();
         onBought?.();
       } else {
@@ -59,18 +62,12 @@ export function useAnswerPurchase({ picture, answerOf, openCoinStore, onBought }
     }
   }
 
-  /** Back to the offer, for the next round. */
-  function forget() {
-    setAnswer(GET_THE_ANSWER);
-  }
-
   return {
-    answer,
-    revealed: answer !== GET_THE_ANSWER,
+    answer: purchases.answer ? answerOf() : GET_THE_ANSWER,
+    revealed: purchases.answer,
     answerIsLoading,
     iterationCount: attention.iterationCount,
     duration: attention.duration,
     learnTheAnswer,
-    forget,
   };
 }

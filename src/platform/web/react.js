@@ -1,7 +1,8 @@
-// The web draws the game with Preact's React-compatible layer instead of react-dom: the same
+// The web export draws the game with Preact's React-compatible layer instead of react-dom: the same
 // components and hooks, for about a third of the first page's script and half a megabyte less
-// memory at rest. The phones keep React. Every import of "react" and "react-dom" on the web
-// resolves here or to Preact's client entry (see metro.config.js).
+// memory at rest. The phones and the development server keep React. In the export every import of
+// "react" and "react-dom" resolves here or to Preact's client entry (see metro.config.js). Preact is
+// pinned to one version in package.json: the option below is one of its internals.
 import { options } from 'preact';
 
 // Preact runs effects after the next animation frame, with a timer as a fallback. A tab that is not

@@ -31,6 +31,7 @@ function ClassicPlay({ navigation, store, title }: PracticePlayProps<'ClassicPla
     picture,
     answerOf: () => store.currentState,
     openCoinStore: () => navigation.navigate('BuyCoin'),
+    round: store,
     // A bought answer counts the game as won (not as found): "Play Next" then draws anew.
     onBought: () => store.setIsWon(true),
   });
@@ -44,7 +45,6 @@ function ClassicPlay({ navigation, store, title }: PracticePlayProps<'ClassicPla
     await store.reset();
     if (!mounted.current) return;
     setCountryImage(catalogue.findCountryByState(store.currentState)?.image);
-    purchase.forget();
   }
 
   return (

@@ -38,6 +38,7 @@ function VexiloPlay({ navigation, store, title }: PracticePlayProps<'VexiloPlay'
     picture,
     answerOf: () => store.currentState,
     openCoinStore: () => navigation.navigate('BuyCoin'),
+    round: store,
     onBought: () => {
       cover.current?.uncoverAll();
       // A bought answer counts the game as won (not as found): "Play Next" then draws anew.
@@ -63,7 +64,6 @@ function VexiloPlay({ navigation, store, title }: PracticePlayProps<'VexiloPlay'
     await store.reset();
     if (!mounted.current) return;
     setCountryImage(catalogue.findCountryByState(store.currentState)?.flag);
-    purchase.forget();
   }
 
   const openShare = () => ui.setIsShareModalShow(true);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../app/routes';
@@ -11,7 +11,6 @@ import {
   PlayTitle,
   Silhouette,
   useAnswerPurchase,
-  useMounted,
   useShareResult,
   type PictureBoxHandle,
 } from '../../components/play';
@@ -58,20 +57,12 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
     openCoinStore: () => navigation.navigate('BuyCoin'),
   });
   const { share, copied } = useShareResult(store);
-  const mounted = useMounted();
 
   // Past midnight, today's puzzle replaces yesterday's. A won day whose finish modal never opened
   // (a reload, or leaving during the reveal) offers its claim.
   useWhenShown(() => {
     store.startNewDayIfDue();
     store.offerUnclaimedReward();
-  });
-  // An answer bought for yesterday's country is not today's.
-  const day = useRef(store.todayFormat);
-  useEffect(() => {
-    if (day.current === store.todayFormat) return;
-    day.current = store.todayFormat;
-    purchase.forget();
   });
 
   const over = store.gameStatus === 'end';
@@ -83,8 +74,6 @@ const DailyPlay = observer(function DailyPlay({ navigation }: { navigation: Dail
       return;
     }
     await store.reset();
-    if (!mounted.current) return;
-    purchase.forget();
   }
 
   return (

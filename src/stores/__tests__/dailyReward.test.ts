@@ -1,5 +1,5 @@
 import { createTestServices, type TestServices } from '../../../test/doubles';
-import { UNCLAIMED_REWARD_KEY, UNSAVED_TITLE } from '../DailyReward';
+import { UNCLAIMED_REWARD_KEY, UNPAID_MESSAGE, UNSAVED_TITLE } from '../DailyReward';
 import { FRANCE_THIRD, mountScreen, settle, startApp } from './fixtures';
 
 // A fixed local noon of day index 2, so these suites do not depend on the time zone they run in.
@@ -224,6 +224,44 @@ describe('a won day whose finish modal never opened', () => {
     const second = await start(first.services);
     expect(second.store.offerUnclaimedReward()).toBe(false);
     expect(second.store.takeWinToCount()).toBe(false);
+  });
+});
+
+describe('a claim whose coins cannot be stored', () => {
+  it('takes the coins back, keeps the reward for the next start and tells the player', async () => {
+    const first = await start();
+    await win(first);
+    first.services.storage.failWritesOf.add('coins');
+    expect(await first.store.claimDailyReward(100)).toBe(false);
+    await settle();
+    expect(first.store.coins).toBe(1000);
+    expect(first.services.storage.data.has('coins')).toBe(false);
+    expect(first.services.storage.data.get(UNCLAIMED_REWARD_KEY)).toBe('2-14-2022');
+    expect(alerts(first.services)).toEqual([expect.stringContaining(UNPAID_MESSAGE)]);
+    // Still this run's to claim when the daily screen shows again.
+    expect(first.store.offerUnclaimedReward()).toBe(true);
+
+    first.services.storage.failWritesOf.clear();
+    const second = await start(first.services);
+    expect(second.store.offerUnclaimedReward()).toBe(true);
+    expect(await second.store.claimDailyReward(100)).toBe(true);
+    await settle();
+    expect(second.services.storage.data.get('coins')).toBe('1100');
+    expect(second.services.storage.data.has(UNCLAIMED_REWARD_KEY)).toBe(false);
+    const third = await start(first.services);
+    expect([third.store.offerUnclaimedReward(), third.store.coins]).toEqual([false, 1100]);
+  });
+
+  it('pays once a failed write of the coins goes through on a second try', async () => {
+    const { store, services } = await start();
+    await win({ store, services } as never);
+    let failures = 1;
+    const setItem = services.storage.setItem.bind(services.storage);
+    services.storage.setItem = async (key, value) => (key === 'coins' && failures-- > 0 ? false : setItem(key, value));
+    expect(await store.claimDailyReward(100)).toBe(true);
+    await settle();
+    expect([store.coins, services.storage.data.get('coins')]).toEqual([1100, '1100']);
+    expect(services.storage.data.has(UNCLAIMED_REWARD_KEY)).toBe(false);
   });
 });
 

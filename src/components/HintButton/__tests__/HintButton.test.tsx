@@ -1,27 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileOf, renderWithStores } from '../../../../test/providers';
+import { renderWithStores } from '../../../../test/providers';
+import type { PlayMode } from '../../../stores/modeProfile';
+import type { Round } from '../../../stores/round';
 
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS, PANEL_OUT_MS } from '../../overlays/ModalPanel';
 import { HintButton } from '../HintButton';
-import type { HintMode } from '../HintModal';
-import { startRun } from './setup';
+import { startRun, testRound } from './setup';
 
 jest.useFakeTimers();
 
 type Run = Awaited<ReturnType<typeof startRun>>;
 
-function renderHints(run: Run, state: string, options: { isFocused?: boolean; mode?: HintMode } = {}) {
+function renderHints(run: Run, state: string, options: { isFocused?: boolean; mode?: PlayMode } = {}) {
   const navigation = { navigate: jest.fn() };
-  const element = (s: string, mode: HintMode = options.mode ?? 'daily') => (
-    <HintButton
-      round={{ currentState: s, profile: profileOf(mode) }}
-      navigation={navigation}
-      isFocused={options.isFocused}
-    />
-  );
+  // One round per mode, as each play screen plays its own; a new country is drawn on it.
+  const rounds = new Map<PlayMode, Round>();
+  const element = (s: string, mode: PlayMode = options.mode ?? 'daily') => {
+    const round = rounds.get(mode) ?? testRound(run, s, mode);
+    rounds.set(mode, round);
+    act(() => round.setSecret(s));
+    return <HintButton round={round} navigation={navigation} isFocused={options.isFocused} />;
+  };
   const view = renderWithStores(element(state), run);
-  return { navigation, rerender: (s: string, mode?: HintMode) => view.rerender(element(s, mode)) };
+  return {
+    navigation,
+    round: () => rounds.get(options.mode ?? 'daily')!,
+    rerender: (s: string, mode?: PlayMode) => view.rerender(element(s, mode)),
+    unmount: () => view.unmount(),
+  };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -145,6 +152,24 @@ describe('HintButton', () => {
     expect(run.app.coins).toBe(850);
     expect(revealedTexts()).toHaveLength(1);
     expect(screen.getByTestId('hint-slot-2')).not.toBeDisabled();
+  });
+
+  it('keeps the bought facts with the round when its screen is made anew (back from the coin store)', async () => {
+    const run = await startRun(99);
+    const first = renderHints(run, 'Afghanistan');
+    await openPanel();
+    press(1);
+    press(2);
+    await wait(OVERLAY_HAND_OVER_MS + PANEL_OUT_MS);
+    expect(first.navigation.navigate).toHaveBeenCalledWith('BuyCoin');
+    // The screen is gone and drawn again for the same round, as a screen opened early is on the web.
+    first.unmount();
+    renderWithStores(<HintButton round={first.round()} navigation={first.navigation} />, run);
+    await openPanel();
+    expect(revealedTexts()).toHaveLength(1);
+    expect(screen.getByTestId('hint-text-1')).toHaveTextContent('Southern and Central Asia', { exact: false });
+    expect(screen.getByTestId('hint-slot-2')).not.toBeDisabled();
+    expect([run.app.coins, run.services.storage.data.get('coins')]).toEqual([24, '24']);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileOf, renderWithStores } from '../../../../test/providers';
+import { renderWithStores } from '../../../../test/providers';
 
 import { PANEL_IN_MS } from '../../overlays/ModalPanel';
 import { HintButton } from '../HintButton';
-import { startRun } from './setup';
+import { startRun, testRound } from './setup';
 
 jest.useFakeTimers();
 // A Japanese phone: the texts are chosen once, from this locale.
@@ -12,7 +12,7 @@ jest.mock('../../../platform/locale', () => ({ deviceLocale: { localeIdentifier:
 
 it('labels the slots and reads the facts in Japanese, each sentence beginning with この国の', async () => {
   const run = await startRun(1000);
-  renderWithStores(<HintButton round={{ currentState: 'Japan', profile: profileOf() }} navigation={{ navigate: jest.fn() }} />, run);
+  renderWithStores(<HintButton round={testRound(run, 'Japan')} navigation={{ navigate: jest.fn() }} />, run);
   fireEvent.press(screen.getByTestId('hint-button'));
   await act(() => jest.advanceTimersByTime(PANEL_IN_MS + 10));
   expect(screen.getByTestId('hint-slot-1')).toHaveTextContent('ヒント #1', { exact: false });

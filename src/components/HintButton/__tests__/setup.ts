@@ -5,7 +5,9 @@ import { AppStore } from '../../../stores/AppStore';
 import { RemoteConfig } from '../../../stores/RemoteConfig';
 import { UiStore } from '../../../stores/UiStore';
 import { createTestServices } from '../../../../test/doubles';
-import { testStores } from '../../../../test/providers';
+import { profileOf, testStores } from '../../../../test/providers';
+import type { PlayMode } from '../../../stores/modeProfile';
+import { Round } from '../../../stores/round';
 
 const countries = records as { state: string; hints: Hints }[];
 
@@ -24,4 +26,17 @@ export async function startRun(coins: number) {
   services.events.on('animateCoins', () => events.push('animateCoins'));
   services.events.on('animateCoinsNegative', () => events.push('animateCoinsNegative'));
   return { services, app, ui, events, stores: testStores(services, { app, ui, remoteConfig }) };
+}
+
+/** A round of `mode` in a started run whose secret is `state`, as a play screen's store holds it. */
+export function testRound(run: Pick<Awaited<ReturnType<typeof startRun>>, 'services' | 'ui'>, state: string, mode: PlayMode = 'daily') {
+  return new Round({
+    profile: profileOf(mode),
+    secret: state,
+    services: run.services,
+    ui: run.ui,
+    finishEvent: 'finish_game_daily',
+    name: 'The test round',
+    record: () => {},
+  });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../../test/providers';
 import { DailyLog } from '../../../stores/persisted';
-import { HistoryModal, historyCards, historyTitle } from '../HistoryModal';
+import { HISTORY_FIRST_CARDS, HistoryModal, historyCards, historyTitle } from '../HistoryModal';
 import { guess, settle, startRun } from '../../__tests__/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -87,15 +87,42 @@ describe('the history modal', () => {
   });
 });
 
+/** `count` finished days in a row from 1 January 2000, as date keys, the oldest first. */
+function daysFrom2000(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(2000, 0, 1 + i);
+    return `${day.getMonth() + 1}-${day.getDate()}-${day.getFullYear()}`;
+  });
+}
+
+const drawnCards = () => screen.queryAllByTestId(/^history-card-/).map((card) => String(card.props.testID).slice('history-card-'.length));
+
 describe('the hidden history modal (it lives on the home screen)', () => {
-  it('makes no card and no share text for the days played, then shows them all when opened', async () => {
-    const log = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`1-${i + 1}-2021`, WON]));
-    const run = await startRun({ enterLog: JSON.stringify(log) });
+  it('makes no card and no share text for the days played, then only the latest ones when opened', async () => {
+    const days = daysFrom2000(40);
+    const run = await startRun({ enterLog: JSON.stringify(Object.fromEntries(days.map((key) => [key, WON]))) });
     const sharingText = jest.spyOn(run.stores.geo, 'getSharingText');
     renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
     expect(sharingText).not.toHaveBeenCalled();
     await act(async () => run.ui.setIsHistoryModalVisible(true));
-    expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(40);
-    expect(sharingText).toHaveBeenCalledTimes(40);
+    expect(drawnCards()).toEqual(days.slice(-HISTORY_FIRST_CARDS));
+    expect(sharingText).toHaveBeenCalledTimes(HISTORY_FIRST_CARDS);
+  });
+});
+
+describe('a long history', () => {
+  it.each([
+    ['ten years', 3650],
+    ['sixty years', 22000],
+  ])('of %s opens with a screenful of cards, the latest day last and the oldest first above it', async (_, count) => {
+    const days = daysFrom2000(count);
+    // Every other day lost, with an opened-only day between: only finished days give cards.
+    const log = Object.fromEntries(days.flatMap((key, i) => (i % 3 === 2 ? [[key, {}]] : [[key, i % 2 ? LOST : WON]])));
+    await open(log);
+    const finished = days.filter((_key, i) => i % 3 !== 2);
+    const drawn = drawnCards();
+    expect(drawn).toEqual(finished.slice(-HISTORY_FIRST_CARDS));
+    expect(screen.getByTestId('history-stats')).toBeTruthy();
+    expect(screen.queryByTestId(`history-card-${finished[0]}`)).toBeNull();
   });
 });

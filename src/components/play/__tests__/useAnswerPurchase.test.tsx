@@ -8,11 +8,13 @@ import { useAnswerPurchase } from '../useAnswerPurchase';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function setUp(coins: number) {
+async function setUp(coins: number, mode: 'daily' | 'classic' | 'vexilo' = 'daily') {
   const services = createTestServices();
   services.storage.data.set('coins', String(coins));
   const stores = testStores(services);
   await stores.app.getData();
+  const round = mode === 'daily' ? undefined : stores.games[mode].Europe;
+  await round?.getData();
   let endSpin: (() => void) | null = null;
   const spins: number[] = [];
   const picture = {
@@ -25,15 +27,17 @@ async function setUp(coins: number) {
   };
   const openCoinStore = jest.fn();
   const onBought = jest.fn();
-  const hook = renderHook(() => useAnswerPurchase({ picture, answerOf: () => 'France', openCoinStore, onBought }), {
-    wrapper: ({ children }) => (
-      <TestProvider stores={stores} services={services}>
-        {children}
-      </TestProvider>
-    ),
-  });
+  const render = () =>
+    renderHook(() => useAnswerPurchase({ picture, answerOf: () => 'France', openCoinStore, onBought, round }), {
+      wrapper: ({ children }) => (
+        <TestProvider stores={stores} services={services}>
+          {children}
+        </TestProvider>
+      ),
+    });
+  const hook = render();
   const finishSpin = () => act(async () => endSpin?.());
-  return { hook, stores, services, spins, openCoinStore, onBought, finishSpin };
+  return { hook, render, stores, services, spins, openCoinStore, onBought, finishSpin };
 }
 
 describe('buying the answer', () => {
@@ -72,5 +76,15 @@ describe('buying the answer', () => {
     hook.unmount();
     await finishSpin();
     expect(stores.app.coins).toBe(300);
+  });
+
+  it.each(['daily', 'classic', 'vexilo'] as const)('keeps the answer bought for a %s round when its screen is made anew', async (mode) => {
+    const { hook, render, stores, finishSpin } = await setUp(300, mode);
+    act(() => void hook.result.current.learnTheAnswer());
+    await finishSpin();
+    hook.unmount();
+    const again = render();
+    expect([again.result.current.revealed, again.result.current.answer]).toEqual([true, 'France']);
+    expect(stores.app.coins).toBe(175);
   });
 });

@@ -231,15 +231,20 @@ describe('DailyPlayScreen answer after a lost round', () => {
     expect(screen.getByTestId('get-answer')).toHaveTextContent('Get the answer125');
   });
 
-  it('offers the answer again when the screen is opened again on the same lost day', async () => {
+  it('keeps the bought answer when the screen is made anew on the same lost day (back from the coin store)', async () => {
     const { view, open, store } = setUp({ guesses: LOST, ended: true, coins: 500 });
     fireEvent.press(screen.getByTestId('get-answer'));
     await advance(5100);
     expect(screen.getByTestId('answer-learned')).toBeTruthy();
     view.unmount();
     open();
-    expect(screen.getByTestId('get-answer')).toHaveTextContent('Get the answer125');
+    expect(screen.queryByTestId('get-answer')).toBeNull();
+    expect(screen.getByTestId('answer-learned')).toHaveTextContent('The answer wasFrance');
     expect(store.coins).toBe(375);
+    // A new try at the same country sells the answer again.
+    fireEvent.press(screen.getByTestId('end-left'));
+    await advance(0);
+    expect(store.purchases.answer).toBe(false);
   });
 });
 
