@@ -79,7 +79,7 @@ test('feedback whose answer came too late is stored once when a later start send
 
   database.answersHeld = false;
   await page.reload();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
   await expect.poll(() => stored(page, 'pendingFeedback'), { timeout: 10_000 }).toBeNull();
   expect(database.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([`/reviews/${key}.json`, `/reviews/${key}.json`]);
   expect(database.lists.get('reviews')).toEqual([{ key, record: expect.objectContaining({ feedback: 'Arrived, but late' }) }]);

@@ -26,7 +26,9 @@ test('the finish modal shown again after going back counts its win only once', a
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('finish-win')).toBeVisible();
   expect(await stored(page, 'wonCount')).toBe('1');
-  await page.goBack();
+  // Back past the finish modal's own entry, straight to the home screen's (as a long press on the
+  // browser's Back offers): the modal is left open for the way back.
+  await page.evaluate(() => history.go(-2));
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await goToDaily(page);
   await page.clock.runFor(1_000);

@@ -1,4 +1,4 @@
-import { DAILY_CONTEXT, expectCoins, goToDaily, guess, guessRecord, milesBetween, openDaily, runningAnimations, SECRET, stored, TODAY_KEY, WRONG } from './daily';
+import { DAILY_CONTEXT, DAY_INDEX, expectCoins, guess, guessRecord, milesBetween, openDaily, runningAnimations, SECRET, stored, TODAY_KEY, WRONG } from './daily';
 import { expect, screenshotPath, test } from './setup';
 
 test.use(DAILY_CONTEXT);
@@ -45,10 +45,10 @@ test('a first-time player wins the daily round, claims +100 and finds the day ag
   await expect(page.getByTestId('countdown')).toHaveText(/^Next Daily Game: 11h 5\dm \d+s$/);
   await page.screenshot({ path: screenshotPath('daily-won') });
 
+  // The reload opens the daily puzzle again, from its address.
   await page.reload();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('daily-title')).toHaveText(`Zonvia #${DAY_INDEX - 1}`, { timeout: 30_000 });
   await expectCoins(page, 1100);
-  await goToDaily(page);
   await expect(page.getByTestId('guess-row-0-name')).toHaveText(wrong);
   await expect(page.getByTestId('guess-row-0-distance')).toHaveText(`${milesBetween(wrong, SECRET)} miles`);
   await expect(page.getByTestId('guess-row-1-name')).toHaveText(SECRET);

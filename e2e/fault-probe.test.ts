@@ -58,11 +58,10 @@ async function winToday(page: Page) {
   await expect(page.getByTestId('finish-win')).toBeVisible();
 }
 
+/** A reload on the daily screen: its address opens it again. */
 async function reloadToDaily(page: Page, title = `Zonvia #${DAY_INDEX - 1}`) {
   await page.reload();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-daily').click();
-  await expect(page.getByTestId('daily-title')).toHaveText(title, { timeout: 20_000 });
+  await expect(page.getByTestId('daily-title')).toHaveText(title, { timeout: 30_000 });
 }
 
 test.describe('storage faults', () => {
@@ -119,9 +118,13 @@ test.describe('storage faults', () => {
       });
       await openGame(page);
       for (let start = 0; start < 3; start++) {
-        if (start > 0) await page.reload();
-        await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
-        await page.getByTestId('home-daily').click();
+        if (start > 0) {
+          // The address opens the daily screen again.
+          await page.reload();
+        } else {
+          await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+          await page.getByTestId('home-daily').click();
+        }
         await expect(page.getByTestId('daily-title')).toHaveText('Zonvia Unlimited', { timeout: 20_000 });
         // A start that could not read the player's data keeps the initial secret country.
         await guess(page, 0, 'United States');
@@ -228,7 +231,7 @@ test.describe('feedback', () => {
 
       answer.status = 200;
       await page.reload();
-      await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
       await expect.poll(() => posted.length).toBe(1);
       expect(posted[0]).toMatchObject({ feedback: 'Kept for later', platform: 'web' });
       await expect.poll(() => stored(page, 'pendingFeedback')).toBeNull();

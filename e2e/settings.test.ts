@@ -43,8 +43,10 @@ test('switching to km shows km on the daily rows, and the switch keeps it after 
   const km = Number((await page.getByTestId('guess-row-0-distance').innerText()).replace(/\D/g, ''));
   expect(Math.abs(km - miles * 1.609)).toBeLessThan(miles * 0.01 + 2);
 
+  // The reload opens the daily screen again, from its address; the settings are a step back.
   await page.reload();
-  await page.getByTestId(/^screen-/).first().waitFor();
+  await expect(page.getByTestId('screen-Daily')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('back-button').first().click();
   await openSettings(page);
   await expect(page.getByTestId('settings-metric')).toHaveAccessibleName('Metric KM');
 });
@@ -77,7 +79,7 @@ test('switching to the colour-blind-safe colours colours the daily rows with the
   await page.screenshot({ path: screenshotPath('daily-colour-blind-safe') });
 
   await page.reload();
-  await page.getByTestId(/^screen-/).first().waitFor();
+  await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor();
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await openSettings(page);

@@ -15,7 +15,8 @@ export { expect };
 /** Opens the game and waits until the start-up sequence has shown a screen. */
 export async function openGame(page: Page) {
   await page.goto('/');
-  await page.getByTestId(/^screen-/).first().waitFor({ timeout: 30_000 });
+  // The screen on top: an address may open one with the home screen (hidden) beneath it.
+  await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 }
 
 export function screenshotPath(name: string) {

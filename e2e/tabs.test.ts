@@ -15,10 +15,13 @@ async function secondTab(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** "Play here" in `page`: it starts again as the tab that plays, and `other` gives way. */
-async function playHere(page: Page, other: Page) {
+/**
+ * "Play here" in `page`: it starts again as the tab that plays, on the screen of its address, and
+ * `other` gives way.
+ */
+async function playHere(page: Page, other: Page, screen: 'Home' | 'Daily' = 'Home') {
   await page.getByTestId('play-here').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 30_000 });
   await expect(other.getByTestId('open-elsewhere')).toBeVisible();
 }
 
@@ -46,7 +49,7 @@ test('a second tab waits while the first plays, and taking the game over keeps t
   await expect(other.getByTestId('answer-won')).toBeVisible();
   await expect(other.getByTestId('finish-modal')).toHaveCount(0);
 
-  await playHere(page, other);
+  await playHere(page, other, 'Daily');
   await expectCoins(page, 1100);
   expect(JSON.parse((await stored(page, 'enterLog'))!)[TODAY_KEY]).toHaveLength(2);
 });
@@ -64,8 +67,7 @@ test('a win whose claim was open when another tab took over is paid once, in the
   await other.getByTestId('finish-claim-double').click();
   await expectCoins(other, 1100);
 
-  await playHere(page, other);
-  await goToDaily(page);
+  await playHere(page, other, 'Daily');
   await expect(page.getByTestId('answer-won')).toBeVisible();
   await expect(page.getByTestId('finish-modal')).toHaveCount(0);
   await expectCoins(page, 1100);

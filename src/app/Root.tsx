@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { loadLanguage } from '../i18n/Language';
+import { loadLanguage, shownLanguageCode } from '../i18n/Language';
 import type { Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
+import { showPageLanguage } from './pageLanguage';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { loadLaterFaces } from './fontLoading';
 import { afterFirstScreen, prefetchScreens, whenIdle } from './prefetch';
@@ -59,7 +60,10 @@ export const Root = observer(function Root({
     // The player's texts come first: everything after may draw or look up a name.
     // Then the game is claimed for this tab: a tab that does not play loads nothing.
     loadLanguage()
-      .then(() => services.tabs.claim(false))
+      .then(() => {
+        showPageLanguage(shownLanguageCode());
+        return services.tabs.claim(false);
+      })
       .then((state) => {
         setTab(state);
         if (state !== 'active') return;

@@ -1,20 +1,86 @@
 import { type FunctionComponent, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type OpenOverlays, OpenOverlaysContext } from '../components/overlays/openOverlays';
 import { ScreenFocusContext } from '../components/primitives/screenFocus';
+import { t } from '../i18n/Language';
+import { pageTitle } from './pageTitle';
 import type { AppStackScreenProps, RouteName, StackNavigation } from './routes';
 import type { ScreenStackProps } from './ScreenStack';
-import { entryOfPath, pathOf, stackAfter, type Stack, type StackAction, type StackEntry } from './stackState';
+import {
+  addressesOf,
+  entryOfPath,
+  historyMove,
+  historySteps,
+  startOfAddress,
+  webStackAfter,
+  type HistorySpot,
+  type Stack,
+  type StackAction,
+  type StackEntry,
+  type WebStack,
+} from './stackState';
 
-/** What the stack writes in each browser history entry it makes: how deep in the stack it is. */
+/**
+ * What the stack writes in each browser history entry it makes: where the entry stands in the game's
+ * entries, and which run of the page made it (the entries of a run before a reload are not this one's).
+ */
 interface HistoryMark {
   zonviaDepth: number;
+  zonviaOverlay?: boolean;
+  zonviaRun: string;
 }
 
-const depthOf = (state: unknown): number | undefined =>
-  typeof (state as HistoryMark | null)?.zonviaDepth === 'number' ? (state as HistoryMark).zonviaDepth : undefined;
+/** The spot of a history entry this run made; undefined for any other. */
+function spotOf(state: unknown, run: string): HistorySpot | undefined {
+  const mark = state as Partial<HistoryMark> | null;
+  if (mark?.zonviaRun !== run || typeof mark.zonviaDepth !== 'number') return undefined;
+  return { depth: mark.zonviaDepth, overlay: mark.zonviaOverlay === true };
+}
+
+const newRun = () => Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(36)).join('');
+
+/** The overlays open now, the latest on top, with word to the stack whenever the list changes. */
+class OverlayList implements OpenOverlays {
+  private readonly closes: (() => void)[] = [];
+  private onChange = () => {};
+
+  /** Tells `listener` of every change from now on (one listener: the stack's). */
+  listen(listener: () => void) {
+    this.onChange = listener;
+    return () => {
+      this.onChange = () => {};
+    };
+  }
+
+  add(close: () => void) {
+    const entry = () => close();
+    this.closes.push(entry);
+    this.onChange();
+    return () => {
+      const index = this.closes.indexOf(entry);
+      if (index < 0) return;
+      this.closes.splice(index, 1);
+      this.onChange();
+    };
+  }
+
+  get isOpen() {
+    return this.closes.length > 0;
+  }
+
+  closeTop() {
+    this.closes[this.closes.length - 1]?.();
+  }
+}
 
 type Listeners = Record<'focus' | 'blur', Set<() => void>>;
+
+/**
+ * Whether a stack has started in this page before. The game started again in the same page (over
+ * progress moved in from elsewhere) begins on its first screen, whatever the address still names.
+ */
+let startedInThisPage = false;
 
 let keys = 0;
 const newKey = (name: RouteName) => `${name}-${(keys += 1)}`;
@@ -74,76 +140,109 @@ class Screens {
 /**
  * The web's screen stack: the same rules as the phones' native stack (see `stackAfter`), without
  * its code on the first screen. Every screen of the stack stays mounted; only the top one is shown.
- * The browser's history follows the stack, one entry per screen, so the browser's back and forward
- * buttons move through the screens and the address names the screen on top.
+ * The browser's history follows the stack, one entry per screen and one more while an overlay is
+ * open, so the browser's back and forward buttons move through the screens, Back closes an open
+ * overlay first, and the address names the screen on top. An address opens its own screen.
  */
 export function ScreenStack({ routes, screens }: ScreenStackProps) {
-  const [stack, setStack] = useState<Stack>(() => [{ key: newKey(routes[0]), name: routes[0] }]);
-  const topKey = stack[stack.length - 1].key;
-  const dispatch = useCallback((action: StackAction) => setStack((current) => stackAfter(current, action, newKey)), []);
+  const [state, setState] = useState<WebStack>(() => startOfAddress(routes[0], startedInThisPage ? '/' : window.location.pathname, newKey));
+  useEffect(() => {
+    startedInThisPage = true;
+  }, []);
+  const { stack } = state;
+  const top = stack[stack.length - 1];
+  const topKey = top.key;
+  const stateRef = useRef(state);
+  const dispatch = useCallback((action: StackAction) => setState((current) => webStackAfter(current, action, newKey)), []);
   const [screensOf] = useState(() => new Screens(dispatch));
-  // Where the browser's history stands (the depth of its current entry), and whether a move of
-  // ours through it is still on its way (history.go answers later, with a popstate).
-  const history = useRef({ depth: -1, moving: false });
-  const stackRef = useRef(stack);
+  const [run] = useState(newRun);
+  const [overlays] = useState(() => new OverlayList());
+  // Where the browser's history stands (null before the game's first entry), and the entry a move of
+  // ours through it is on its way to (history.go answers later, with a popstate).
+  const history = useRef<{ at: HistorySpot | null; moving: HistorySpot | null }>({ at: null, moving: null });
 
-  // Keeps the browser's history in step with the stack: one entry per screen, the address of each.
+  // Keeps the browser's history in step with the stack and the overlays.
   const followStack = useCallback(() => {
     const mark = history.current;
     if (mark.moving) return;
-    const current = stackRef.current;
-    const depth = current.length - 1;
-    if (mark.depth < 0) {
-      window.history.replaceState({ zonviaDepth: 0 } satisfies HistoryMark, '', pathOf(current[0]));
-      mark.depth = 0;
+    const steps = historySteps(mark.at, addressesOf(stateRef.current), overlays.isOpen, window.location.pathname);
+    for (const step of steps) {
+      if (step.type === 'go') {
+        mark.moving = step.to;
+        window.history.go(step.delta);
+        return;
+      }
+      const entry: HistoryMark = { zonviaDepth: step.spot.depth, zonviaOverlay: step.spot.overlay, zonviaRun: run };
+      if (step.type === 'push') window.history.pushState(entry, '', step.path);
+      else window.history.replaceState(entry, '', step.path);
+      mark.at = step.spot;
     }
-    if (depth < mark.depth) {
-      mark.moving = true;
-      window.history.go(depth - mark.depth);
-      return;
-    }
-    for (let d = mark.depth + 1; d <= depth; d += 1) {
-      window.history.pushState({ zonviaDepth: d } satisfies HistoryMark, '', pathOf(current[d]));
-    }
-    if (depth === mark.depth && window.location.pathname !== pathOf(current[depth])) {
-      window.history.replaceState({ zonviaDepth: depth } satisfies HistoryMark, '', pathOf(current[depth]));
-    }
-    mark.depth = depth;
-  }, []);
+  }, [run, overlays]);
+  useEffect(() => overlays.listen(followStack), [overlays, followStack]);
 
   useLayoutEffect(() => {
-    stackRef.current = stack;
+    stateRef.current = state;
     screensOf.show(topKey);
     followStack();
-  }, [stack, topKey, followStack, screensOf]);
+  }, [state, topKey, followStack, screensOf]);
+
+  useEffect(() => {
+    document.title = pageTitle(top, t);
+  }, [top]);
 
   // The browser's own back and forward buttons, and the answers to our own moves through history.
   useEffect(() => {
+    const mark = (spot: HistorySpot): HistoryMark => ({ zonviaDepth: spot.depth, zonviaOverlay: spot.overlay, zonviaRun: run });
     const onPopState = (event: PopStateEvent) => {
-      const depth = depthOf(event.state);
-      const mark = history.current;
-      if (mark.moving) {
-        mark.moving = false;
-        mark.depth = depth ?? mark.depth;
+      const to = spotOf(event.state, run);
+      const place = history.current;
+      if (place.moving) {
+        const target = place.moving;
+        place.moving = null;
+        // An entry of an earlier run of the page becomes the one the move was for.
+        if (!to) window.history.replaceState(mark(target), '', window.location.href);
+        place.at = to ?? target;
         followStack();
         return;
       }
-      if (depth === undefined) return;
-      const current = stackRef.current;
-      if (depth < current.length - 1) {
-        mark.depth = depth;
-        dispatch({ type: 'backTo', depth });
-      } else if (depth > current.length - 1) {
-        // Forward again to a screen that was left: it opens anew from its address.
-        const entry = entryOfPath(window.location.pathname, newKey);
-        mark.depth = current.length;
-        if (entry) dispatch({ type: 'navigate', name: entry.name, params: entry.params });
-        window.history.replaceState({ zonviaDepth: current.length } satisfies HistoryMark, '', window.location.href);
+      if (!to || !place.at) {
+        // Back to an entry from before a reload: its address opens its screen, with home beneath.
+        overlays.closeTop();
+        const fresh = startOfAddress('Home', window.location.pathname, newKey);
+        place.at = { depth: fresh.stack.length - 1, overlay: false };
+        window.history.replaceState(mark(place.at), '', window.location.href);
+        setState(fresh);
+        return;
+      }
+      const move = historyMove(place.at, to, overlays.isOpen);
+      place.at = to;
+      switch (move.type) {
+        case 'closeOverlay':
+          overlays.closeTop();
+          return;
+        case 'backTo':
+          dispatch({ type: 'backTo', depth: move.depth });
+          return;
+        case 'reopen': {
+          const depth = stateRef.current.stack.length;
+          const entry = entryOfPath(window.location.pathname, newKey);
+          place.at = { depth, overlay: false };
+          window.history.replaceState(mark(place.at), '', window.location.href);
+          if (entry) dispatch({ type: 'navigate', name: entry.name, params: entry.params });
+          else followStack();
+          return;
+        }
+        case 'undo':
+          place.moving = { depth: to.depth, overlay: false };
+          window.history.go(-1);
+          return;
+        case 'none':
+          return;
       }
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [dispatch, followStack]);
+  }, [dispatch, followStack, overlays, run]);
 
   // Word to the screens that went under and came on top, once the change is drawn.
   const lastShown = useRef<string | undefined>(undefined);
@@ -159,17 +258,19 @@ export function ScreenStack({ routes, screens }: ScreenStackProps) {
   useEffect(() => screensOf.keepOnly(stack), [stack, screensOf]);
 
   return (
-    <View style={styles.stack}>
-      {stack.map((entry) => (
-        <Scene
-          key={entry.key}
-          entry={entry}
-          focused={entry.key === topKey}
-          navigation={screensOf.navigationOf(entry.key)}
-          Screen={screens[entry.name] as FunctionComponent<AppStackScreenProps<RouteName>>}
-        />
-      ))}
-    </View>
+    <OpenOverlaysContext.Provider value={overlays}>
+      <View style={styles.stack}>
+        {stack.map((entry) => (
+          <Scene
+            key={entry.key}
+            entry={entry}
+            focused={entry.key === topKey}
+            navigation={screensOf.navigationOf(entry.key)}
+            Screen={screens[entry.name] as FunctionComponent<AppStackScreenProps<RouteName>>}
+          />
+        ))}
+      </View>
+    </OpenOverlaysContext.Provider>
   );
 }
 

@@ -98,6 +98,15 @@ export function languageCode(): string {
   return language().code;
 }
 
+/**
+ * The language the game's texts are shown in: the device's where the game has its table (once
+ * `loadLanguage` has brought it), else English ("en" on a French device, or when the table failed).
+ */
+export function shownLanguageCode(): string {
+  const code = languageCode();
+  return own(builtInTables, code) ? code : 'en';
+}
+
 /** A text for a key the tables are known to hold; the English table has every such key. */
 export function t(key: TextKey): string {
   return Language(key) ?? en[key];

@@ -16,6 +16,7 @@ import {
 
 import { colors, PHONE_COLUMN_WIDTH, radii } from '../../theme';
 import { useReduceMotion } from '../motion/useReduceMotion';
+import { useClosedByBack } from './openOverlays';
 
 /**
  * How the panel comes and goes: `zoom` bounces in and out, `slide` comes up from below and leaves
@@ -32,7 +33,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export interface ModalPanelProps {
   /** The panel is on screen exactly while this is true (it animates in and out around it). */
   visible: boolean;
-  /** The device's back button (Escape on the web). */
+  /** The device's back button (on the web Escape, and the browser's Back). */
   onRequestClose: () => void;
   /** A tap on the dimmed area outside the panel; without it such taps do nothing. */
   onBackdropPress?: () => void;
@@ -75,6 +76,7 @@ export function ModalPanel({
   const reportShown = useEffectEvent(() => onShow?.());
   const { height } = useWindowDimensions();
   const reduceMotion = useReduceMotion();
+  useClosedByBack(visible, onRequestClose);
 
   useEffect(() => {
     if (visible) {
