@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,8 @@ import { dailyStats } from '../../stores/dailyStats';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
-import { ModalPanel, sheetStyles } from './ModalPanel';
+import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
+import { ModalPanel, sheetStyles, useLater } from './ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -49,6 +50,9 @@ const SCROLL_SLACK = 4;
 /** Screenfuls of cards kept made around the one in view (half above, half below). */
 const HISTORY_WINDOW_SCREENS = 5;
 
+/** Word from a card that its text went to the clipboard instead of a share sheet (a desktop browser). */
+const CopiedContext = createContext<() => void>(() => {});
+
 /** The finished daily rounds, one card each; a tap shares that day's result again (for no reward). */
 export const HistoryModal = observer(function HistoryModal() {
   const { ui } = useStores();
@@ -56,6 +60,13 @@ export const HistoryModal = observer(function HistoryModal() {
   const visible = ui.isHistoryModalVisible;
   const language = languageCode();
   const close = () => ui.setIsHistoryModalVisible(false);
+  // The notice stays until the last copy's time is up; the sheet stays open.
+  const [copiesShown, setCopiesShown] = useState(0);
+  const later = useLater();
+  const showCopied = useCallback(() => {
+    setCopiesShown((n) => n + 1);
+    later(() => setCopiesShown((n) => n - 1), COPIED_NOTICE_MS);
+  }, [later]);
 
   return (
     <ModalPanel
@@ -71,7 +82,10 @@ export const HistoryModal = observer(function HistoryModal() {
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
-        <HistoryList language={language} bottomInset={insets.bottom} />
+        <CopiedContext.Provider value={showCopied}>
+          <HistoryList language={language} bottomInset={insets.bottom} />
+        </CopiedContext.Provider>
+        {copiesShown > 0 ? <CopiedNotice style={[styles.copied, { bottom: insets.bottom + spacing.xl }]} testID="history-copied" /> : null}
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -144,16 +158,18 @@ const CardGap = () => <View style={styles.gap} />;
 const HistoryCardView = observer(function HistoryCardView({ card }: { card: HistoryCard }) {
   const { geo } = useStores();
   const services = useServices();
-  const share = () => {
-    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
-    void services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+  const showCopied = useContext(CopiedContext);
+  const share = async () => {
+    // Sharing an old day pays nothing and counts nothing; a text copied instead is said so.
+    const result = await services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+    if (result.shared && result.copied) showCopied();
   };
   return (
     <View style={styles.card} testID={`history-card-${card.key}`}>
       <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
         {card.title}
       </Text>
-      <Touchable style={styles.row} onPress={share} testID={`history-share-${card.key}`}>
+      <Touchable style={styles.row} onPress={() => void share()} testID={`history-share-${card.key}`}>
         <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
           {geo.getSharingText(card.guesses, card.key)}
         </Text>
@@ -198,4 +214,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight: 22 },
   close: { position: 'absolute', top: spacing.md, right: spacing.md },
+  copied: { position: 'absolute' },
 });
