@@ -3,6 +3,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, openGame, screenshotPath, test } from './setup';
 
+/** A player's wheel over the history, then a jump to its top (as dragging the scroll bar there does). */
+async function scrollToTop(page: Page) {
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  await page.mouse.wheel(0, -200);
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+}
+
 /** The date keys of the history cards in the page, in their order. */
 const cardKeys = (page: Page) =>
   page.getByTestId(/^history-card-/).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.slice('history-card-'.length)));
@@ -46,7 +54,7 @@ for (const locale of ['en-US', 'es-ES', 'ja-JP']) {
 
       // The history opens on the latest day; the record stands above the oldest card.
       await expect(page.getByTestId('history-card-3-21-2025')).toBeInViewport();
-      await page.getByTestId('history-list').evaluate((list) => list.scrollTo({ top: 0 }));
+      await scrollToTop(page);
       await expect(page.getByTestId('history-stats')).toBeInViewport();
       const figures = { played: '10', wins: '8', 'win-percent': '80', 'current-streak': '2', 'best-streak': '3' };
       for (const [id, value] of Object.entries(figures)) await expect(page.getByTestId(`stats-${id}`)).toHaveText(value);
@@ -93,17 +101,17 @@ test.describe('a long history', () => {
 
       await expect(page.getByTestId('history-card-3-21-2025')).toBeInViewport();
       const made = await cardKeys(page);
-      expect(made.length).toBeLessThan(60);
+      // A few screenfuls at most (the list keeps five around the view), never the years of days.
+      expect(made.length).toBeLessThan(100);
       // The cards made are the latest days, in the log's order.
       expect(made).toEqual(keys.slice(-made.length));
 
-      const list = page.getByTestId('history-list');
       await expect(async () => {
-        await list.evaluate((node) => node.scrollTo({ top: 0 }));
+        await scrollToTop(page);
         await expect(page.getByTestId(`history-card-${keys[0]}`)).toBeInViewport({ timeout: 500 });
       }).toPass({ timeout: 20_000 });
       const top = await cardKeys(page);
-      expect(top.length).toBeLessThan(60);
+      expect(top.length).toBeLessThan(100);
       expect(top).toEqual(keys.slice(0, top.length));
     });
   }

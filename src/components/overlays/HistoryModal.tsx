@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Guess } from '../../geo/types';
@@ -45,8 +45,6 @@ export const HISTORY_SHARE_TITLE = 'Share your score';
  * so the panel opens as quickly after ten years of days as after one.
  */
 export const HISTORY_FIRST_CARDS = 8;
-/** A move up of more than this many points is the player's scrolling. */
-const SCROLL_SLACK = 4;
 /** Screenfuls of cards kept made around the one in view (half above, half below). */
 const HISTORY_WINDOW_SCREENS = 5;
 
@@ -103,9 +101,8 @@ export const HistoryModal = observer(function HistoryModal() {
 const HistoryList = observer(function HistoryList({ language, bottomInset }: { language: string; bottomInset: number }) {
   const { app } = useStores();
   const list = useRef<FlatList<HistoryCard>>(null);
-  // The list opens at its end, where the latest day is, and keeps to it until the view moves up.
+  // The list opens at its end, where the latest day is, and keeps to it until the player scrolls.
   const pinnedToEnd = useRef(true);
-  const lastOffset = useRef(0);
   const cards = historyCards(app.allAnswers);
   const stats = dailyStats(app.allAnswers, app.todayFormat);
   // Card heights follow the number of guesses and the text's wrapping, so they are measured as they
@@ -118,12 +115,13 @@ const HistoryList = observer(function HistoryList({ language, bottomInset }: { l
     if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated: false });
     else list.current?.scrollToEnd({ animated: false });
   };
-  const followScroll = ({ nativeEvent: { contentOffset } }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Going to the end only ever moves the view down, and a list that grows leaves it where it is:
-    // a move up is the player's.
-    if (contentOffset.y < lastOffset.current - SCROLL_SLACK) pinnedToEnd.current = false;
-    lastOffset.current = contentOffset.y;
+  // Any touch, press, wheel or key on the list is the player taking over the scrolling.
+  const release = () => {
+    pinnedToEnd.current = false;
   };
+  // The web's own events, which react-native-web hands to the scroll view (React Native's types
+  // know only the touch ones).
+  const webInput = { onWheel: release, onPointerDown: release, onKeyDown: release } as object;
   return (
     <FlatList
       ref={list}
@@ -133,7 +131,9 @@ const HistoryList = observer(function HistoryList({ language, bottomInset }: { l
       initialNumToRender={HISTORY_FIRST_CARDS}
       initialScrollIndex={Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
       onContentSizeChange={keepAtEnd}
-      onScroll={followScroll}
+      onTouchStart={release}
+      onScrollBeginDrag={release}
+      {...webInput}
       windowSize={HISTORY_WINDOW_SCREENS}
       ListHeaderComponent={stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
       ListHeaderComponentStyle={styles.header}
