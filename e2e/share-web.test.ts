@@ -62,7 +62,7 @@ async function openSharePanel(page: Page) {
 
 test('Instagram in a browser without a file share sheet saves the card as a picture and says so, for no coins', async ({ page }) => {
   await openSharePanel(page);
-  await expect(page.getByTestId('share-instagram')).toHaveAccessibleName('Save the picture for Instagram');
+  await expect(page.getByTestId('share-instagram')).toHaveAccessibleName('Save for Instagram');
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-instagram').click()]);
   expect(download.suggestedFilename()).toBe('zonvia.png');
   await expect(page.getByTestId('share-saved')).toHaveText('Picture saved!');

@@ -247,7 +247,7 @@ describe('sharing', () => {
     const saved: [string, string][] = [];
     services.share.savePicture = async (image, name) => (saved.push([image, name]), saves);
     const { run, events } = await openShare(WON_FOURTH, { run: await startRun({ isMetricMiles: 'false' }, services) });
-    expect(screen.getByTestId('share-instagram')).toHaveProp('accessibilityLabel', 'Save the picture for Instagram');
+    expect(screen.getByTestId('share-instagram')).toHaveProp('accessibilityLabel', 'Save for Instagram');
     fireEvent.press(screen.getByTestId('share-instagram'));
     await wait(0);
     expect(saved).toEqual([['file:///card.png', 'zonvia.png']]);
