@@ -39,7 +39,7 @@ export type ShareWay = 'instagram' | 'twitter' | 'others';
 export type ShareKind = 'instagram' | 'twitter' | 'iMessage' | 'other';
 
 /** The round whose result is shared: the daily game state or a continent game store; its profile says the reward and the Twitter label. */
-export type SharedRound = Pick<GuessRound, 'predictions' | 'rows' | 'profile'>;
+export type SharedRound = Pick<GuessRound, 'predictions' | 'rows' | 'profile' | 'shareDay'>;
 
 export interface ShareModalProps {
   /** The secret country's picture for the card: its silhouette (the flag on the Vexilo screens). */
@@ -104,7 +104,7 @@ export const ShareModal = observer(function ShareModal({
     const image = await services.capture.capture(cardRef.current);
     if (image === null) services.logger.warn('The share card could not be captured.');
     const guesses = predictions.slice();
-    const today = dateKey(new Date(services.clock.now()));
+    const today = store.shareDay ?? dateKey(new Date(services.clock.now()));
 
     // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
     const sheetText = () => geo.getSharingText(guesses, today);
