@@ -133,6 +133,7 @@ export const en = {
   label_yes: 'Yes, I like it',
   label_no: 'No, not really',
   label_share_on: 'Share on {target}',
+  label_save_for: 'Save for {target}',
   label_share_others: 'Share on others',
   label_silhouette: 'Country silhouette to guess',
   label_flag: 'Flag to guess',

@@ -130,6 +130,7 @@ export const es: Record<TextKey, string> = {
   label_yes: 'Sí, me gusta',
   label_no: 'No mucho',
   label_share_on: 'Compartir en {target}',
+  label_save_for: 'Guardar para {target}',
   label_share_others: 'Compartir con otras apps',
   label_silhouette: 'Silueta del país a adivinar',
   label_flag: 'Bandera a adivinar',

@@ -130,6 +130,7 @@ export const ja: Record<TextKey, string> = {
   label_yes: 'はい、気に入っています',
   label_no: 'いいえ、あまり',
   label_share_on: '{target}でシェア',
+  label_save_for: '{target}用に保存',
   label_share_others: 'ほかのアプリでシェア',
   label_silhouette: '当てる国のシルエット',
   label_flag: '当てる国旗',

@@ -11,7 +11,7 @@ import { DailySchedule, type DailyScheduleDeps } from './dailySchedule';
 import { DailyReward, type DailyRewardState } from './DailyReward';
 import type { GuessPlace, GuessRound, SubmitGuessOptions } from './guessRound';
 import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
-import { DAILY_PROFILE } from './modeProfile';
+import { DAILY_PROFILE, type ModeProfile } from './modeProfile';
 import { hasGame, parseNumber, type DailyLog, type Parsed } from './persisted';
 import { Round } from './round';
 import { ShareReward } from './ShareReward';
@@ -123,6 +123,7 @@ export class AppStore implements GuessRound {
   set shareCanEarnCoin(canEarn: boolean) { this.shares.setCanEarn(canEarn); }
   setShareCanEarnCoin(canEarn: boolean) { this.shares.setCanEarn(canEarn); }
   get directShareCanEarnCoin() { return this.shares.directCanEarn; }
+  finishShareCanEarnCoin(via: ModeProfile['finishShare']) { return this.shares.finishCanEarn(via); }
   rewardDirectShare(result: ShareResult) { return this.shares.rewardDirect(result); }
   takeShareReward() { return this.shares.take(); }
   get dailyReward() { return this.reward.state; }

@@ -132,7 +132,7 @@ export const FinishModal = observer(function FinishModal({
           onReset={onReset}
           onShare={onShare}
           text={t(round.profile.finishText === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
-          shareCanEarnCoin={app.directShareCanEarnCoin}
+          shareCanEarnCoin={app.finishShareCanEarnCoin(round.profile.finishShare)}
         />
       )}
     </ModalPanel>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,8 @@ import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
-import { ModalPanel, sheetStyles } from './ModalPanel';
+import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
+import { ModalPanel, sheetStyles, useLater } from './ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -48,6 +49,9 @@ export const HISTORY_FIRST_CARDS = 8;
 /** Screenfuls of cards kept made around the one in view (half above, half below). */
 const HISTORY_WINDOW_SCREENS = 5;
 
+/** Word from a card that its text went to the clipboard instead of a share sheet (a desktop browser). */
+const CopiedContext = createContext<() => void>(() => {});
+
 /**
  * The finished daily rounds, one card each; a tap shares that day's result again (for no reward).
  * `onOpenPastDays` opens the calendar of past days, which the panel then offers on top.
@@ -58,6 +62,13 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
   const visible = ui.isHistoryModalVisible;
   const language = languageCode();
   const close = () => ui.setIsHistoryModalVisible(false);
+  // The notice stays until the last copy's time is up; the sheet stays open.
+  const [copiesShown, setCopiesShown] = useState(0);
+  const later = useLater();
+  const showCopied = useCallback(() => {
+    setCopiesShown((n) => n + 1);
+    later(() => setCopiesShown((n) => n - 1), COPIED_NOTICE_MS);
+  }, [later]);
 
   return (
     <ModalPanel
@@ -73,18 +84,21 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
-        <HistoryList
-          language={language}
-          bottomInset={insets.bottom}
-          onOpenPastDays={
-            onOpenPastDays
-              ? () => {
-                  close();
-                  onOpenPastDays();
-                }
-              : undefined
-          }
-        />
+        <CopiedContext.Provider value={showCopied}>
+          <HistoryList
+            language={language}
+            bottomInset={insets.bottom}
+            onOpenPastDays={
+              onOpenPastDays
+                ? () => {
+                    close();
+                    onOpenPastDays();
+                  }
+                : undefined
+            }
+          />
+        </CopiedContext.Provider>
+        {copiesShown > 0 ? <CopiedNotice style={[styles.copied, { bottom: insets.bottom + spacing.xl }]} testID="history-copied" /> : null}
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -200,16 +214,18 @@ const CardGap = () => <View style={styles.gap} />;
 const HistoryCardView = observer(function HistoryCardView({ card }: { card: HistoryCard }) {
   const { geo } = useStores();
   const services = useServices();
-  const share = () => {
-    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
-    void services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+  const showCopied = useContext(CopiedContext);
+  const share = async () => {
+    // Sharing an old day pays nothing and counts nothing; a text copied instead is said so.
+    const result = await services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+    if (result.shared && result.copied) showCopied();
   };
   return (
     <View style={styles.card} testID={`history-card-${card.key}`}>
       <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
         {card.title}
       </Text>
-      <Touchable style={styles.row} onPress={share} testID={`history-share-${card.key}`}>
+      <Touchable style={styles.row} onPress={() => void share()} testID={`history-share-${card.key}`}>
         <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
           {geo.getSharingText(card.guesses, card.key)}
         </Text>
@@ -254,6 +270,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight: 22 },
   close: { position: 'absolute', top: spacing.md, right: spacing.md },
+  copied: { position: 'absolute' },
   pastDays: {
     flexDirection: 'row',
     alignItems: 'center',
