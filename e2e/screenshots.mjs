@@ -260,6 +260,91 @@ try {
       }
     });
 
+    // The colour-blind-safe colours: the settings switch, a won day's rows, and the share card drawn in them.
+    await flow(lang, 'colours', async () => {
+      const won = [
+        { name: names.wrong[3], metrics: { bearing: '20', distance: '3300' } },
+        { name: names.wrong[0], metrics: { bearing: '95', distance: '1800' } },
+        { name: names.wrong[2], metrics: { bearing: '80', distance: '340' } },
+        { name: names.secret, metrics: { bearing: '0', distance: 0 } },
+      ];
+      const { page } = await openHome(locale, { isColorBlindSafe: 'true', enterLog: JSON.stringify({ '2-22-2022': won }) });
+      await page.getByTestId('home-settings').click();
+      await settle(page, 900);
+      await shot(page, lang, 'settings-colours-safe');
+      await page.getByTestId('settings-close').click();
+      await settle(page, 900);
+      await page.getByTestId('home-daily').click();
+      await page.getByTestId('daily-title').waitFor({ timeout: 30_000 });
+      await settle(page, 2000);
+      await shot(page, lang, 'daily-won-safe');
+      await catchSharedFiles(page);
+      await page.getByTestId('end-share').click();
+      await settle(page, 1200);
+      await page.getByTestId('share-others').click();
+      await page.waitForFunction(() => /** @type {any} */ (window).__sharedFiles.length > 0, null, { timeout: 15_000 }).catch(() => {});
+      const [card] = await page.evaluate(() => /** @type {any} */ (window).__sharedFiles);
+      if (card) {
+        writeFileSync(join(outRoot, lang, 'share-card-safe.png'), Buffer.from(card, 'base64'));
+        console.log('wrote', `${lang}/share-card-safe.png`);
+      } else problems.push(`[${lang}] the safe share card was not sent`);
+    });
+
+    // "Move my progress": the screen, the question before an import, and a damaged text refused.
+    await flow(lang, 'move-progress', async () => {
+      const { page } = await openHome(locale, { coins: '1375', enterLog: JSON.stringify({ '2-20-2022': [{ name: names.secret, metrics: { bearing: '0', distance: 0 } }] }) });
+      await page.getByTestId('home-settings').click();
+      await settle(page, 900);
+      await page.getByTestId('settings-move-progress').click();
+      await page.getByTestId('screen-MoveProgress').waitFor({ timeout: 30_000 });
+      await settle(page, 600);
+      await shot(page, lang, 'move-progress');
+      await page.getByTestId('progress-show').click();
+      await settle(page, 300);
+      const text = await page.getByTestId('progress-text').inputValue();
+      await page.getByTestId('progress-paste').fill(text);
+      await page.getByTestId('progress-check').click();
+      await page.getByTestId('progress-confirm').waitFor();
+      await settle(page, 600);
+      await shot(page, lang, 'move-progress-confirm');
+      await page.getByTestId('progress-cancel').click();
+      await page.getByTestId('progress-paste').fill(text.replace('"coins":"1375"', '"coins":"9375"'));
+      await page.getByTestId('progress-check').click();
+      await page.getByTestId('progress-message').waitFor();
+      await settle(page, 600);
+      await shot(page, lang, 'move-progress-damaged');
+    });
+
+    // The calendar of past days (the 13th to the 21st), and a past day won: no reward, that day's number.
+    await flow(lang, 'past-days', async () => {
+      const log = {
+        '2-14-2022': [{ name: names.wrong[1], metrics: { bearing: '20', distance: '1200' } }, { name: names.secret, metrics: { bearing: '0', distance: 0 } }],
+        '2-16-2022': names.wrong.map((name) => ({ name, metrics: { bearing: '40', distance: '4000' } })),
+        '2-22-2022': {},
+      };
+      const { page } = await openHome(locale, { enterLog: JSON.stringify(log) });
+      await page.getByTestId('home-settings').click();
+      await settle(page, 900);
+      await page.getByTestId('settings-history').click();
+      await settle(page, 1200);
+      await shot(page, lang, 'history-past-days');
+      await page.getByTestId('history-past-days').click();
+      await page.getByTestId('screen-PastDays').waitFor({ timeout: 30_000 });
+      await settle(page, 900);
+      await shot(page, lang, 'past-days');
+      await page.getByTestId('past-day-2-21-2022').click();
+      await page.getByTestId('past-day-title').waitFor({ timeout: 30_000 });
+      await settle(page, 1200);
+      await shot(page, lang, 'past-day');
+      // 21 February 2022 is day index 9: the built-in schedule's entry 9 is Cambodia.
+      const secret = { en: 'Cambodia', es: 'Camboya', ja: 'カンボジア' }[lang];
+      await guess(page, 0, names.wrong[0]);
+      await guess(page, 1, secret);
+      await page.getByTestId('finish-not-counted').waitFor();
+      await settle(page, 1200);
+      await shot(page, lang, 'past-day-won');
+    });
+
     // An empty daily screen, then a round in progress: three guesses revealed, the fourth being typed.
     // The hints panel before and after buying two facts.
     await flow(lang, 'progress', async () => {

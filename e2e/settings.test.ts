@@ -103,6 +103,9 @@ test('the history lists a finished day, leaves out a day without a game, and sha
 
   await page.getByTestId('history-share-3-20-2025').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(text);
+  // A desktop browser has no share sheet: the card says that it copied the text.
+  await expect(page.getByTestId('history-copied')).toHaveText('Copied to the clipboard!');
+  await expect(page.getByTestId('history-modal')).toBeVisible();
   await page.clock.runFor(3_000);
   await expect(page.getByTestId('coin-balance')).toHaveText('1000');
   expect(await stored(page, 'coins')).toBeNull();

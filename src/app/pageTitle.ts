@@ -16,6 +16,8 @@ const SCREEN_NAMES: Record<RouteName, { key: TextKey } | { name: string } | null
   BuyCoin: { key: 'store' },
   Onboarding: { key: 'how_to_play' },
   MoveProgress: { key: 'move_progress' },
+  PastDays: { key: 'past_days' },
+  PastDay: { key: 'past_days' },
 };
 
 /**

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   BuyCoin: undefined;
   Onboarding: undefined;
   MoveProgress: undefined;
+  PastDays: undefined;
+  PastDay: { day: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -51,9 +53,9 @@ export interface AppStackScreenProps<R extends RouteName> {
 export type ScreenTable = { [R in RouteName]: FunctionComponent<AppStackScreenProps<R>> };
 
 /** Returning players start on the home screen. */
-export const RETURNING_ROUTES: readonly RouteName[] = ['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding', 'MoveProgress'];
+export const RETURNING_ROUTES: readonly RouteName[] = ['Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'Onboarding', 'MoveProgress', 'PastDays', 'PastDay'];
 /** First-time players start with the onboarding pages. */
-export const FIRST_TIME_ROUTES: readonly RouteName[] = ['Onboarding', 'Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'MoveProgress'];
+export const FIRST_TIME_ROUTES: readonly RouteName[] = ['Onboarding', 'Home', 'Daily', 'Classic', 'ClassicPlay', 'VexiloPlay', 'Vexilo', 'BuyCoin', 'MoveProgress', 'PastDays', 'PastDay'];
 
 /** Web addresses of the routes, so the browser's address follows the screen. */
 export const ROUTE_PATHS: Record<RouteName, string> = {
@@ -66,6 +68,8 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   BuyCoin: 'store',
   Onboarding: 'welcome',
   MoveProgress: 'progress',
+  PastDays: 'past-days',
+  PastDay: 'past-days/:day',
 };
 
 declare global {

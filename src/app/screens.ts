@@ -7,6 +7,7 @@ import type { ScreenTable } from './routes';
 // one asked for (scripts/web-start-scripts.ts, src/platform/web/sharedCode.ts).
 const daily = () => import('./chunks/dailyScreen');
 const continent = () => import('./chunks/continentScreens');
+const pastDays = () => import('./chunks/pastDaysScreens');
 
 /**
  * A screen that draws the countries' shapes or flags: the picture index comes in the same chunk
@@ -34,4 +35,6 @@ export const SCREENS: ScreenTable = {
   BuyCoin: lazyScreen(() => import('./chunks/coinStoreScreen').then((m) => m.CoinStoreScreen)),
   Onboarding: lazyScreen(() => import('./chunks/onboardingScreen').then((m) => m.OnboardingScreen)),
   MoveProgress: lazyScreen(() => import('./chunks/moveProgressScreen').then((m) => m.MoveProgressScreen)),
+  PastDays: lazyScreen(() => pastDays().then((m) => m.PastDaysScreen)),
+  PastDay: lazyScreen(withPictures(pastDays, (m) => m.PastDayScreen)),
 };

@@ -95,6 +95,9 @@ export const share = {
       return false;
     }
   },
+  instagramRoute: () => 'stories',
+  // The phones post the picture to Stories themselves; nothing asks them to save it.
+  savePicture: async () => false,
   hasShareSheet: () => true,
   async copyToClipboard(text) {
     try {

@@ -60,6 +60,26 @@ export const share: ShareService = {
     // Instagram has no web interface for posting a story.
     return false;
   },
+  instagramRoute() {
+    // A browser that shares files lists Instagram in its sheet where the app is installed.
+    const probe = typeof File === 'function' ? new File([''], 'zonvia.png', { type: 'image/png' }) : null;
+    return probe && typeof navigator.share === 'function' && navigator.canShare?.({ files: [probe] }) ? 'shareSheet' : 'savedPicture';
+  },
+  async savePicture(imageUri, fileName) {
+    try {
+      const link = document.createElement('a');
+      link.href = imageUri;
+      link.download = fileName;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
+    } catch (e) {
+      consoleLogger.warn('The picture could not be saved:', e);
+      return false;
+    }
+  },
   async shareToTwitter(text, url) {
     try {
       // Opened with "noopener" the browser hands back no window even when the composer opened,

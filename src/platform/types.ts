@@ -47,6 +47,8 @@ export interface ShareResult {
   copied: boolean;
 }
 
+export type InstagramRoute = 'stories' | 'shareSheet' | 'savedPicture';
+
 export interface ShareService {
   /** The system share sheet with a text; `title` heads the sheet where the platform shows one. */
   shareText(message: string, title?: string): Promise<ShareResult>;
@@ -54,6 +56,14 @@ export interface ShareService {
   shareImage(imageUri: string, message: string, title?: string): Promise<ShareResult>;
   /** Posts a picture to Instagram Stories, linking back to `attributionUrl`; false when not possible. */
   shareToInstagramStories(imageUri: string, appId: string, attributionUrl?: string): Promise<boolean>;
+  /**
+   * How a picture reaches Instagram here: straight into Stories (the phones), through the share
+   * sheet with the picture (a browser that shares files), or saved as a file for the player to post
+   * (a browser that does not).
+   */
+  instagramRoute(): InstagramRoute;
+  /** Saves a picture as a file named `fileName` (a download on the web); false when it could not. */
+  savePicture(imageUri: string, fileName: string): Promise<boolean>;
   /** Opens a tweet composer with the text; false when not possible. */
   shareToTwitter(text: string, url?: string): Promise<boolean>;
   copyToClipboard(text: string): Promise<boolean>;

@@ -5,13 +5,13 @@ import { dateKey } from '../geo/dates';
 import type { Guess } from '../geo/types';
 import type { Services, ShareResult } from '../platform/types';
 import type { ConfigDocument } from './builtInConfig';
-import { StoredDayLog } from './dailyLog';
+import { DAILY_LOG_KEY, StoredDayLog } from './dailyLog';
 import { roundScore } from './dailyRound';
 import { DailySchedule, type DailyScheduleDeps } from './dailySchedule';
 import { DailyReward, type DailyRewardState } from './DailyReward';
 import type { GuessPlace, GuessRound, SubmitGuessOptions } from './guessRound';
 import type { ConfettiHandle, FlipHandle, FocusableHandle } from './handles';
-import { DAILY_PROFILE } from './modeProfile';
+import { DAILY_PROFILE, type ModeProfile } from './modeProfile';
 import { hasGame, parseNumber, type DailyLog, type Parsed } from './persisted';
 import { Round } from './round';
 import { ShareReward } from './ShareReward';
@@ -123,6 +123,7 @@ export class AppStore implements GuessRound {
   set shareCanEarnCoin(canEarn: boolean) { this.shares.setCanEarn(canEarn); }
   setShareCanEarnCoin(canEarn: boolean) { this.shares.setCanEarn(canEarn); }
   get directShareCanEarnCoin() { return this.shares.directCanEarn; }
+  finishShareCanEarnCoin(via: ModeProfile['finishShare']) { return this.shares.finishCanEarn(via); }
   rewardDirectShare(result: ShareResult) { return this.shares.rewardDirect(result); }
   takeShareReward() { return this.shares.take(); }
   get dailyReward() { return this.reward.state; }
@@ -159,7 +160,7 @@ export class AppStore implements GuessRound {
       const today = this.todayFormat;
       const entry = await this.log.load(today);
       // A count that cannot be read on a phone that holds the player's game is not a first start.
-      const hasGameData = ['coins', 'point', 'wonCount', 'enterLog'].some((key) => keys.wasPresent(key));
+      const hasGameData = ['coins', 'point', 'wonCount', DAILY_LOG_KEY].some((key) => keys.wasPresent(key));
       const counted = await keys.readOnly('loginCount', parseNumber, 1);
       if (counted.writable) keys.allow('loginCount');
       const loginCount = counted.damaged && hasGameData ? Math.max(counted.value, 2) : counted.value;

@@ -15,7 +15,7 @@ export const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
 
 /** Told when the day's game could not be written to storage. */
 export const UNSAVED_TITLE = 'Your progress could not be saved';
-export const UNSAVED_MESSAGE =
+const UNSAVED_MESSAGE =
   'The storage of this device is full or not available. Free some space and try again; no reward is paid until the day is saved.';
 /** Told when a claimed reward's coins could not be written to storage. */
 export const UNPAID_MESSAGE =

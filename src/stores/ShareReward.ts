@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ShareResult, ShareService } from '../platform/types';
+import type { ModeProfile } from './modeProfile';
 import { DIRECT_SHARE_REWARD, directShareCounts } from './rewards';
 
 export interface ShareRewardDeps {
@@ -28,6 +29,15 @@ export class ShareReward {
    */
   get directCanEarn(): boolean {
     return this.canEarn && this.deps.share.hasShareSheet();
+  }
+
+  /**
+   * Whether the finish modal's "Share the Result" can still pay this run, shared the way `via` says:
+   * straight to the sheet (`directCanEarn`), or through the share modal, which can pay wherever the
+   * reward is not taken yet (its Twitter share needs no sheet).
+   */
+  finishCanEarn(via: ModeProfile['finishShare']): boolean {
+    return via === 'shareModal' ? this.canEarn : this.directCanEarn;
   }
 
   /** The direct share of a result text: the run's first share to any target but copying pays `DIRECT_SHARE_REWARD` coins. True when it paid. */

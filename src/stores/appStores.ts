@@ -4,6 +4,7 @@ import { createGeoUtils, type GeoContext, type GeoUtilsApi } from '../geo/GeoUti
 import type { Services } from '../platform/types';
 import { AppStore } from './AppStore';
 import { createGameStores, loadGameStores, selectGameStore, type GameStore, type GameStores, type PracticeMode } from './GameStore';
+import { PastDays } from './PastDays';
 import { RemoteConfig } from './RemoteConfig';
 import { UiStore } from './UiStore';
 
@@ -16,6 +17,8 @@ export interface AppStores {
   /** Distances, colours and the share text, with the player's unit and today's round read live. */
   geo: GeoUtilsApi;
   catalogue: Catalogue;
+  /** The days before today and the rounds played on them later. */
+  pastDays: PastDays;
 }
 
 export interface AppStoresOptions {
@@ -33,7 +36,8 @@ export function createAppStores(services: Services, options: AppStoresOptions = 
   const app = new AppStore({ services, remoteConfig, ui, catalogue: options.catalogue ? countries : CATALOGUE_STATES });
   const geo = createGeoUtils(geoContextOf(() => app, services));
   const games = createGameStores({ catalogue: countries, services, ui });
-  return { app, ui, remoteConfig, games, geo, catalogue };
+  const pastDays = new PastDays({ services, ui, daily: app });
+  return { app, ui, remoteConfig, games, geo, catalogue, pastDays };
 }
 
 /** Where the geo operations read the player's unit and colours, today's round and the first date: `app()`, read live. */

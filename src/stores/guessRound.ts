@@ -39,6 +39,8 @@ export interface GuessRound {
   readonly isWon: boolean;
   /** The row that takes the next guess. */
   readonly activeRow: number;
+  /** The date key whose day number a share of the round carries (a past day's); the day of the share when absent. */
+  readonly shareDay?: string;
   /** What the player has bought for the round; it stays bought when the screen is made anew. */
   readonly purchases: RoundPurchases;
   readonly refs: readonly (FocusableHandle | null)[];

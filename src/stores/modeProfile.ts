@@ -23,6 +23,11 @@ export interface ModeProfile {
   readonly shareModalReward: number;
   /** The finish modal's losing page: the daily text, or the one that points at the other modes. */
   readonly finishText: 'daily' | 'classic';
+  /**
+   * How the losing page's "Share the Result" shares: the result text straight to the share sheet,
+   * or through the share modal (whose Twitter share pays where there is no sheet too).
+   */
+  readonly finishShare: 'direct' | 'shareModal';
   /** The bought answer's label fades in over this long (0: shown at once). */
   readonly answerLabelFadeMs: number;
   /** Whether the offer of the answer shows the question-mark picture above its button. */
@@ -37,6 +42,7 @@ export const DAILY_PROFILE: ModeProfile = {
   revealsFlag: false,
   shareModalReward: 100,
   finishText: 'daily',
+  finishShare: 'direct',
   answerLabelFadeMs: 2000,
   offerShowsQuestionMark: true,
   smallPictureWhenOverOnSmallWindow: false,
@@ -52,6 +58,7 @@ export function continentProfile(mode: 'classic' | 'vexilo', continent: GameMode
     twitterLabel: 'classic',
     shareModalReward: 50,
     finishText: 'classic',
+    finishShare: mode === 'vexilo' ? 'shareModal' : 'direct',
     answerLabelFadeMs: 0,
     offerShowsQuestionMark: mode === 'classic',
     smallPictureWhenOverOnSmallWindow: true,

@@ -7,6 +7,7 @@
  * the start uses.
  */
 import { GAME_MODES } from '../geo/types';
+import { UNCLAIMED_REWARD_KEY } from './DailyReward';
 import { gameStoreKeys, PRACTICE_MODES } from './GameStore';
 import { hasGame, parseDailyLog, parseNameList, parseNumber, parsePlayLog, type Parsed } from './persisted';
 
@@ -17,8 +18,6 @@ export const PROGRESS_KIND = 'progress';
 export const PROGRESS_VERSION = 1;
 /** Where an import keeps the profile it replaces (or beside it, when an older backup is there). */
 export const PROGRESS_BACKUP_KEY = 'progressBackup';
-/** The stored mark of a won day not yet paid: it belongs to this device's day, never moved. */
-const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
 
 const BOOLEAN_WORD = (text: string): Parsed<boolean> => (text === 'true' || text === 'false' ? { value: text === 'true', complete: true } : null);
 const ANY_TEXT = (text: string): Parsed<string> => ({ value: text, complete: true });
@@ -48,7 +47,10 @@ export const PROGRESS_KEYS: Readonly<Record<string, (text: string) => Parsed<unk
   ),
 };
 
-/** The keys an import replaces: the progress, and the marks that only make sense with the progress they came with. */
+/**
+ * The keys an import replaces: the progress, and the mark of a won day not yet paid, which belongs to
+ * this device's day and the progress it came with, and is never moved.
+ */
 export const REPLACED_KEYS: readonly string[] = [...Object.keys(PROGRESS_KEYS), UNCLAIMED_REWARD_KEY];
 
 export interface ProgressDocument {

@@ -23,6 +23,10 @@ export interface RoundDeps {
   secret: string;
   /** The date key the round's game is logged under, for a round of a calendar day. */
   day?: string;
+  /** The date key whose day number a share of the round carries; the day of the share when absent. */
+  shareDay?: string;
+  /** Whether a win is counted among the player's won rounds (which the review prompt follows); true unless said. */
+  countsWins?: boolean;
   services: Pick<Services, 'analytics' | 'haptics' | 'logger'>;
   ui: { setIsFinishModalVisible(visible: boolean): void };
   finishEvent: FinishEventName;
@@ -47,6 +51,7 @@ export class Round implements GuessRound {
   readonly purchases = new RoundPurchases();
   /** The date key the round is logged under; undefined for the practice rounds. */
   day: string | undefined;
+  readonly shareDay: string | undefined;
   predictions: Guess[] = [];
   rows = [0, 1, 2, 3, 4, 5];
   activeRow = 0;
@@ -69,6 +74,7 @@ export class Round implements GuessRound {
     this.profile = deps.profile;
     this.secret = deps.secret;
     this.day = deps.day;
+    this.shareDay = deps.shareDay;
     this.handOver = new PendingHandOver((pending) => this.setHandingOver(pending));
     makeAutoObservable<this, 'deps' | 'handOver' | 'winToCount'>(
       this,
@@ -177,7 +183,7 @@ export class Round implements GuessRound {
     this.deps.record(guesses, won);
     this.gameStatus = 'end';
     this.isWon = won;
-    this.winToCount = won;
+    this.winToCount = won && this.deps.countsWins !== false;
     const panel = this.containerRefs[1];
     callHandle(panel, (h) => h.flipIn(FLIP_MS), services.logger, 'Flipping in the end-of-round panel');
     // Without its panel the play screen is gone: the modal flag would open the finish modal of

@@ -23,6 +23,8 @@ export const CLAIM_REWARD = 50;
 export interface FinishReward {
   /** False when the round pays nothing (it is not counted): the win page says so instead of offering a claim. */
   readonly offered: boolean;
+  /** What the win page says of a round that pays nothing; that it is not counted unless given. */
+  readonly notOfferedText?: string;
   /** Pays the claimed amount, if the round still may. */
   claim(amount: number): void;
   /** The win page was closed without a claim. */
@@ -123,14 +125,14 @@ export const FinishModal = observer(function FinishModal({
       testID="finish-modal"
     >
       {shownAsWon ? (
-        <WinPage onClose={dismiss} onRewardShow={rewardShow} onClaim={claim} offered={shownOffered} />
+        <WinPage onClose={dismiss} onRewardShow={rewardShow} onClaim={claim} offered={shownOffered} notOfferedText={reward?.notOfferedText} />
       ) : (
         <LosePage
           onClose={dismiss}
           onReset={onReset}
           onShare={onShare}
           text={t(round.profile.finishText === 'classic' ? 'you_can_try_different_modes' : 'you_can_try_again_now')}
-          shareCanEarnCoin={app.directShareCanEarnCoin}
+          shareCanEarnCoin={app.finishShareCanEarnCoin(round.profile.finishShare)}
         />
       )}
     </ModalPanel>
@@ -151,9 +153,10 @@ interface WinPageProps {
   onClaim: () => void;
   /** False for a round that pays nothing. */
   offered: boolean;
+  notOfferedText?: string;
 }
 
-function WinPage({ onClose, onRewardShow, onClaim, offered }: WinPageProps) {
+function WinPage({ onClose, onRewardShow, onClaim, offered, notOfferedText }: WinPageProps) {
   if (!offered) {
     return (
       <View style={styles.column} testID="finish-win">
@@ -162,7 +165,7 @@ function WinPage({ onClose, onRewardShow, onClaim, offered }: WinPageProps) {
             <WinHeadline size={250} />
           </View>
           <Text style={[styles.body, deviceFont('regular')]} testID="finish-not-counted">
-            {t('round_not_counted')}
+            {notOfferedText ?? t('round_not_counted')}
           </Text>
           <CloseControl onPress={onClose} />
         </View>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ import { useServices, useStores } from '../../stores/context';
 import { hasGame, type DailyLog } from '../../stores/persisted';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 import { dailyStats } from '../../stores/dailyStats';
+import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
-import { ModalPanel, sheetStyles } from './ModalPanel';
+import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
+import { ModalPanel, sheetStyles, useLater } from './ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -47,13 +49,26 @@ export const HISTORY_FIRST_CARDS = 8;
 /** Screenfuls of cards kept made around the one in view (half above, half below). */
 const HISTORY_WINDOW_SCREENS = 5;
 
-/** The finished daily rounds, one card each; a tap shares that day's result again (for no reward). */
-export const HistoryModal = observer(function HistoryModal() {
+/** Word from a card that its text went to the clipboard instead of a share sheet (a desktop browser). */
+const CopiedContext = createContext<() => void>(() => {});
+
+/**
+ * The finished daily rounds, one card each; a tap shares that day's result again (for no reward).
+ * `onOpenPastDays` opens the calendar of past days, which the panel then offers on top.
+ */
+export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: { onOpenPastDays?: () => void }) {
   const { ui } = useStores();
   const insets = useSafeAreaInsets();
   const visible = ui.isHistoryModalVisible;
   const language = languageCode();
   const close = () => ui.setIsHistoryModalVisible(false);
+  // The notice stays until the last copy's time is up; the sheet stays open.
+  const [copiesShown, setCopiesShown] = useState(0);
+  const later = useLater();
+  const showCopied = useCallback(() => {
+    setCopiesShown((n) => n + 1);
+    later(() => setCopiesShown((n) => n - 1), COPIED_NOTICE_MS);
+  }, [later]);
 
   return (
     <ModalPanel
@@ -69,7 +84,21 @@ export const HistoryModal = observer(function HistoryModal() {
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
-        <HistoryList language={language} bottomInset={insets.bottom} />
+        <CopiedContext.Provider value={showCopied}>
+          <HistoryList
+            language={language}
+            bottomInset={insets.bottom}
+            onOpenPastDays={
+              onOpenPastDays
+                ? () => {
+                    close();
+                    onOpenPastDays();
+                  }
+                : undefined
+            }
+          />
+        </CopiedContext.Provider>
+        {copiesShown > 0 ? <CopiedNotice style={[styles.copied, { bottom: insets.bottom + spacing.xl }]} testID="history-copied" /> : null}
         <Touchable onPress={close} style={styles.close} testID="history-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>
@@ -84,7 +113,15 @@ export const HistoryModal = observer(function HistoryModal() {
  * days would otherwise cost every start and every redraw of it. The cards stand the oldest first and
  * the list opens on the latest; only those near the view are made.
  */
-const HistoryList = observer(function HistoryList({ language, bottomInset }: { language: string; bottomInset: number }) {
+const HistoryList = observer(function HistoryList({
+  language,
+  bottomInset,
+  onOpenPastDays,
+}: {
+  language: string;
+  bottomInset: number;
+  onOpenPastDays?: () => void;
+}) {
   const { app } = useStores();
   const list = useRef<FlatList<HistoryCard>>(null);
   // The list opens at its end, where the latest day is, and keeps to it until the player scrolls.
@@ -121,7 +158,12 @@ const HistoryList = observer(function HistoryList({ language, bottomInset }: { l
       onScrollBeginDrag={release}
       {...webInput}
       windowSize={HISTORY_WINDOW_SCREENS}
-      ListHeaderComponent={stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
+      ListHeaderComponent={
+        <>
+          {stats.played > 0 ? <DailyStatsPanel stats={stats} languageCode={language} /> : null}
+          <PastDaysLine language={language} />
+        </>
+      }
       ListHeaderComponentStyle={styles.header}
       ListEmptyComponent={
         <Text style={[styles.empty, fontFor(language, 'regular')]} testID="history-empty">
@@ -129,12 +171,40 @@ const HistoryList = observer(function HistoryList({ language, bottomInset }: { l
         </Text>
       }
       ItemSeparatorComponent={CardGap}
+      // After the latest day, where the list opens: the way to the days that were missed.
+      ListFooterComponent={onOpenPastDays ? <PastDaysEntry language={language} onPress={onOpenPastDays} /> : null}
       style={styles.scroller}
       contentContainerStyle={[styles.list, { paddingBottom: bottomInset + spacing.xl }]}
       testID="history-list"
     />
   );
 });
+
+/**
+ * Past days played later stand apart: they count in none of the figures of the daily record. A
+ * component of its own, so that their loading does not draw the list again.
+ */
+const PastDaysLine = observer(function PastDaysLine({ language }: { language: string }) {
+  const { pastDays } = useStores();
+  useEffect(() => void pastDays.load(), [pastDays]);
+  const past = pastDays.stats;
+  if (past.played === 0) return null;
+  return (
+    <Text style={[styles.pastStats, fontFor(language, 'display')]} testID="history-past-days-stats">
+      {`${t('past_days_stats')}: `}
+      <Text style={fontFor(undefined, 'bold')}>{`${past.played} / ${past.won}`}</Text>
+    </Text>
+  );
+});
+
+function PastDaysEntry({ language, onPress }: { language: string; onPress: () => void }) {
+  return (
+    <Touchable style={styles.pastDays} onPress={onPress} accessibilityRole="button" testID="history-past-days">
+      <Text style={[styles.pastDaysText, fontFor(language, 'bold')]}>{t('past_days')}</Text>
+      <Chevron size={20} color={colors.text} />
+    </Touchable>
+  );
+}
 
 const cardKey = (card: HistoryCard) => card.key;
 const renderCard: ListRenderItem<HistoryCard> = ({ item }) => <HistoryCardView card={item} />;
@@ -144,16 +214,18 @@ const CardGap = () => <View style={styles.gap} />;
 const HistoryCardView = observer(function HistoryCardView({ card }: { card: HistoryCard }) {
   const { geo } = useStores();
   const services = useServices();
-  const share = () => {
-    // Sharing an old day pays nothing and counts nothing: the outcome is not looked at.
-    void services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+  const showCopied = useContext(CopiedContext);
+  const share = async () => {
+    // Sharing an old day pays nothing and counts nothing; a text copied instead is said so.
+    const result = await services.share.shareText(geo.getSharingText(card.guesses, card.key), HISTORY_SHARE_TITLE);
+    if (result.shared && result.copied) showCopied();
   };
   return (
     <View style={styles.card} testID={`history-card-${card.key}`}>
       <Text style={[styles.title, fontFor(undefined, 'bold')]} testID={`history-title-${card.key}`}>
         {card.title}
       </Text>
-      <Touchable style={styles.row} onPress={share} testID={`history-share-${card.key}`}>
+      <Touchable style={styles.row} onPress={() => void share()} testID={`history-share-${card.key}`}>
         <Text style={[styles.text, fontFor(undefined, 'regular')]} testID={`history-text-${card.key}`}>
           {geo.getSharingText(card.guesses, card.key)}
         </Text>
@@ -198,4 +270,20 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight: 22 },
   close: { position: 'absolute', top: spacing.md, right: spacing.md },
+  copied: { position: 'absolute' },
+  pastDays: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.skyButton,
+    borderWidth: 2,
+    borderBottomWidth: 4,
+    borderColor: colors.skyButtonRim,
+  },
+  pastDaysText: { color: colors.text, fontSize: fontSizes.button },
+  pastStats: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.md },
 });

@@ -13,13 +13,13 @@ import { useLater } from '../overlays/ModalPanel';
  * which is logged also when the sheet fails. `copied` is true for a moment after the text went
  * to the clipboard instead (a browser without a share sheet), so the screen can say so.
  */
-export function useShareResult(round: Pick<GuessRound, 'predictions' | 'profile'>) {
+export function useShareResult(round: Pick<GuessRound, 'predictions' | 'profile' | 'shareDay'>) {
   const { app, geo } = useStores();
   const services = useServices();
   const later = useLater();
   const [copies, setCopies] = useState(0);
   async function share() {
-    const message = geo.getSharingText(round.predictions, dateKey(new Date(services.clock.now())), round.profile.shareLabel);
+    const message = geo.getSharingText(round.predictions, round.shareDay ?? dateKey(new Date(services.clock.now())), round.profile.shareLabel);
     let activity = '';
     try {
       const result = await services.share.shareText(message, SHARE_TITLE);

@@ -15,11 +15,11 @@ const interfaceKeys = Object.keys(en).filter((key) => /^[a-z_]+$/.test(key));
 const countryKeys = Object.keys(en).filter((key) => /^[A-Z]{2}$/.test(key));
 
 describe('text tables', () => {
-  it('hold 131 interface keys, 5 continents and 235 countries, and nothing else', () => {
-    expect(interfaceKeys).toHaveLength(131);
+  it('hold 143 interface keys, 5 continents and 235 countries, and nothing else', () => {
+    expect(interfaceKeys).toHaveLength(143);
     expect(countryKeys).toHaveLength(235);
     expect(keysOf(en)).toEqual([...interfaceKeys, ...CONTINENTS, ...countryKeys].sort());
-    expect(Object.keys(en)).toHaveLength(371);
+    expect(Object.keys(en)).toHaveLength(383);
   });
 
   it.each(languages)('%s holds exactly the English keys, none of them empty', (_, table) => {

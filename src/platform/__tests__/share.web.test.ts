@@ -32,3 +32,54 @@ describe('web share to Twitter', () => {
     expect(await share.shareToTwitter('text', 'https://zonvia.app')).toBe(false);
   });
 });
+
+describe('web share to Instagram', () => {
+  const real = { navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'), document: Object.getOwnPropertyDescriptor(globalThis, 'document') };
+  /** Puts `value` in place of the global `name` for one test. */
+  const stand = (name: keyof typeof real, value: unknown) => Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  afterEach(() => {
+    for (const [name, descriptor] of Object.entries(real)) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete (globalThis as Record<string, unknown>)[name];
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a browser that shares files goes through its sheet', { share: async () => {}, canShare: () => true }, 'shareSheet'],
+    ['a browser that shares only text saves the picture', { share: async () => {}, canShare: () => false }, 'savedPicture'],
+    ['a browser without a share sheet saves the picture', {}, 'savedPicture'],
+  ])('%s', (_case, api, route) => {
+    stand('navigator', api);
+    expect(share.instagramRoute()).toBe(route);
+  });
+
+  it('saves the picture as a download of its own name, leaving no link behind', async () => {
+    const clicked: { href: string; download: string; attached: boolean }[] = [];
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      attached: false,
+      click() {
+        clicked.push({ href: this.href, download: this.download, attached: this.attached });
+      },
+      remove() {
+        this.attached = false;
+      },
+    };
+    stand('document', { createElement: () => link, body: { appendChild: () => (link.attached = true) } });
+    expect(await share.savePicture('data:image/png;base64,iVBORw0KGgo=', 'zonvia.png')).toBe(true);
+    expect(clicked).toEqual([{ href: 'data:image/png;base64,iVBORw0KGgo=', download: 'zonvia.png', attached: true }]);
+    expect(link.attached).toBe(false);
+  });
+
+  it('reports false when the page cannot make the download', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    stand('document', {
+      createElement: () => {
+        throw new Error('no document');
+      },
+    });
+    expect(await share.savePicture('data:image/png;base64,iVBORw0KGgo=', 'zonvia.png')).toBe(false);
+  });
+});

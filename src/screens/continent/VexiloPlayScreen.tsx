@@ -91,7 +91,7 @@ function VexiloPlay({ navigation, store, title }: PracticePlayProps<'VexiloPlay'
       }
       next={{ label: store.isWon ? text('play_next') : text('try_again_'), onPress: () => void nextGame() }}
       countryImage={countryImage}
-      // This screen shares through the share modal only, also from the finish modal.
+      // This screen shares through the share modal only, also from the finish modal (its profile says so).
       share={openShare}
       reset={() => void nextGame()}
       revealMap={revealMap}

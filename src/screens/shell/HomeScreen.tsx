@@ -131,7 +131,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
       <CoinBar navigation={navigation} position={services.os === 'android' ? ANDROID_COIN_BAR : undefined} />
       <Suspense fallback={null}>
         {settingsOpened ? <SettingsPanel navigation={navigation} /> : null}
-        {historyOpened ? <HistoryModal /> : null}
+        {historyOpened ? <HistoryModal onOpenPastDays={() => navigation.navigate('PastDays')} /> : null}
       </Suspense>
     </View>
   );

@@ -51,13 +51,8 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
     if (!visible) setLicencesOpen(false);
   }, [visible]);
 
-  const open = (url: string, what: string) => {
-    if (!url) {
-      services.logger.warn(`No address is set for ${what}.`);
-      return;
-    }
-    void services.links.open(url);
-  };
+  // Rows whose address the build does not set are left out, so every link shown opens something.
+  const open = (url: string) => void services.links.open(url);
   const openHistory = () => {
     close();
     later(() => ui.setIsHistoryModalVisible(true), OVERLAY_HAND_OVER_MS);
@@ -161,10 +156,16 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
             <SettingsRow label={t('how_to_play')} language={language} icon={<QuestionMark size={30} />} onPress={openHowToPlay} testID="settings-how-to-play" />
           </SettingsSection>
 
-          <SettingsSection title={t('contact_us')} language={language} testID="settings-section-contact">
-            <SettingsRow label={t('feedback')} language={language} icon={<SpeechBubble size={30} />} onPress={() => open(links.feedback, 'feedback')} testID="settings-feedback" />
-            <SettingsRow label="Instagram" icon={<InstagramLogo size={30} />} onPress={() => open(links.instagram, 'Instagram')} testID="settings-instagram" />
-          </SettingsSection>
+          {links.feedback || links.instagram ? (
+            <SettingsSection title={t('contact_us')} language={language} testID="settings-section-contact">
+              {links.feedback ? (
+                <SettingsRow label={t('feedback')} language={language} icon={<SpeechBubble size={30} />} onPress={() => open(links.feedback)} testID="settings-feedback" />
+              ) : null}
+              {links.instagram ? (
+                <SettingsRow label="Instagram" icon={<InstagramLogo size={30} />} onPress={() => open(links.instagram)} testID="settings-instagram" />
+              ) : null}
+            </SettingsSection>
+          ) : null}
 
           {/* On Android the maker's apps are not offered: the section is its heading alone. */}
           <SettingsSection title={t('discovery')} language={language} testID="settings-section-discovery">
@@ -175,7 +176,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
                     label={other.description}
                     language={language}
                     icon={<AppTile name={other.name} index={i} />}
-                    onPress={() => open(other.url, other.name)}
+                    onPress={() => open(other.url)}
                     testID={`settings-app-${i}`}
                   />
                 ))
@@ -183,8 +184,12 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           </SettingsSection>
 
           <SettingsSection title={t('privacy')} language={language} testID="settings-section-privacy">
-            <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy, 'the privacy policy')} testID="settings-privacy-policy" />
-            <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse, 'the terms of use')} testID="settings-terms" />
+            {links.privacyPolicy ? (
+              <SettingsRow label={t('privacy_policy')} language={language} onPress={() => open(links.privacyPolicy)} testID="settings-privacy-policy" />
+            ) : null}
+            {links.termsOfUse ? (
+              <SettingsRow label={t('terms_of_use')} language={language} onPress={() => open(links.termsOfUse)} testID="settings-terms" />
+            ) : null}
             {offersPrivacyChoices ? (
               <SettingsRow label={t('privacy_choices')} language={language} onPress={openPrivacyChoices} testID="settings-privacy-choices" />
             ) : null}

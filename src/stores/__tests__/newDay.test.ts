@@ -58,4 +58,26 @@ describe('a run that passes local midnight', () => {
     expect(store.startNewDayIfDue()).toBe(true);
     expect([store.gameStatus, store.isWon, store.predictions.length]).toEqual(['end', true, 3]);
   });
+
+  it.each([
+    ['while the won day is still being written', 'writing'],
+    ['while its claim is being paid', 'paying'],
+  ] as const)('waits %s, so the old day is paid and the new one starts after', async (_case, when) => {
+    const setup = startApp({ now: LATE });
+    const { store, services } = setup;
+    await store.getData();
+    mountScreen(store, services.calls);
+    FRANCE_THIRD.forEach(store.addPrediction);
+    void store.finishGame(true);
+    if (when === 'paying') await settle();
+    const claim = when === 'paying' ? store.claimDailyReward(100) : null;
+    services.setNow(new Date(2022, 1, 15, 0, 0, 1).getTime());
+    expect(store.startNewDayIfDue()).toBe(false);
+    expect([store.todayFormat, store.gameStatus]).toEqual(['2-14-2022', 'end']);
+    expect(await (claim ?? store.claimDailyReward(100))).toBe(true);
+    await settle();
+    expect(services.storage.data.get('coins')).toBe('1100');
+    expect(store.startNewDayIfDue()).toBe(true);
+    expect(store.todayFormat).toBe('2-15-2022');
+  });
 });

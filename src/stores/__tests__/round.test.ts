@@ -6,6 +6,7 @@ import { createTestServices } from '../../../test/doubles';
 import { HAND_OVER_MS } from '../handOver';
 import { continentProfile, DAILY_PROFILE, type ModeProfile } from '../modeProfile';
 import { Round } from '../round';
+import { RoundPurchases, type HintPurchase } from '../roundPurchases';
 import { UiStore } from '../UiStore';
 import { mountScreen } from './fixtures';
 
@@ -100,5 +101,42 @@ describe.each(PROFILES)('a %s round takes a guess and applies the rules itself',
     const { round } = franceRound(profile, false);
     expect(round.takeGuess('France', { catalogue: catalogues.en, miles: false })).toBeNull();
     expect(round.predictions).toEqual([]);
+  });
+});
+
+describe("a round's purchases", () => {
+  /** A wallet over a balance, as the player's profile is. */
+  const wallet = (coins: number) => ({ coins, changeCoin(amount: number) { this.coins += amount; } });
+  // Afghanistan's prices: 75, 100, 125, 150.
+  const PRICES = [75, 100, 125, 150];
+
+  it.each<[string, number, number[], HintPurchase[], number, number]>([
+    // case, coins, slots tapped, what each tap did, facts bought, coins left
+    ['in order', 1000, [1, 2, 3, 4], ['bought', 'bought', 'bought', 'bought'], 4, 550],
+    ['a tap on a slot after the next one', 1000, [3, 2, 1], ['ignored', 'ignored', 'bought'], 1, 925],
+    ['two taps on the same slot faster than a redraw', 1000, [1, 1, 2, 2], ['bought', 'ignored', 'bought', 'ignored'], 2, 825],
+    ['too few coins for the second', 99, [1, 2, 2], ['bought', 'short', 'short'], 1, 24],
+  ])('sells the facts %s', (_case, coins, taps, outcomes, hints, left) => {
+    const purchases = new RoundPurchases();
+    const purse = wallet(coins);
+    expect(taps.map((slot) => purchases.buyHint(slot, PRICES[slot - 1], purse))).toEqual(outcomes);
+    expect([purchases.hints, purse.coins]).toEqual([hints, left]);
+  });
+
+  it('keeps the facts for a new try at the same country and forgets everything for a new country', () => {
+    const { round } = franceRound(DAILY_PROFILE);
+    const purse = wallet(1000);
+    round.purchases.buyHint(1, 75, purse);
+    expect(round.purchases.buyAnswer(purse)).toBe(true);
+    round.reset();
+    expect([round.purchases.hints, round.purchases.answer]).toEqual([1, false]);
+    round.reset('France');
+    expect(round.purchases.hints).toBe(1);
+    round.setSecret('Japan');
+    expect([round.purchases.hints, round.purchases.answer]).toEqual([0, false]);
+    // Coming back to the country later does not bring its facts back.
+    round.setSecret('France');
+    expect(round.purchases.hints).toBe(0);
+    expect(purse.coins).toBe(1000 - 75 - 125);
   });
 });

@@ -8,6 +8,7 @@ import { SHARE_TITLE } from '../../../geo/GeoUtils';
 import { fillIn, t } from '../../../i18n/Language';
 import { useServices, useStores } from '../../../stores/context';
 import type { GuessRound } from '../../../stores/guessRound';
+import type { ShareResult } from '../../../platform/types';
 import { shareSheetKind } from '../../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 import { hiddenFromScreenReaders } from '../../primitives/a11y';
@@ -25,6 +26,9 @@ import { ShareCard } from './ShareCard';
 
 export { cardLines, cardSummary, getLevel, LOST_LEVEL } from './cardSummary';
 
+/** The name of the share card's picture where it is saved as a file. */
+export const CARD_FILE_NAME = 'zonvia.png';
+
 /** How long the Instagram and Twitter shares are given before they count as done. */
 export const SOCIAL_SHARE_MS = 2000;
 /** How long "Copied" stays in view before the panel closes. */
@@ -35,7 +39,7 @@ export type ShareWay = 'instagram' | 'twitter' | 'others';
 export type ShareKind = 'instagram' | 'twitter' | 'iMessage' | 'other';
 
 /** The round whose result is shared: the daily game state or a continent game store; its profile says the reward and the Twitter label. */
-export type SharedRound = Pick<GuessRound, 'predictions' | 'rows' | 'profile'>;
+export type SharedRound = Pick<GuessRound, 'predictions' | 'rows' | 'profile' | 'shareDay'>;
 
 export interface ShareModalProps {
   /** The secret country's picture for the card: its silhouette (the flag on the Vexilo screens). */
@@ -63,14 +67,15 @@ export const ShareModal = observer(function ShareModal({
   const visible = ui.isShareModalShow && focused;
   const cardRef = useRef<View>(null);
   const busy = useRef(false);
-  const [copied, setCopied] = useState(false);
+  const [notice, setNotice] = useState<'copied' | 'saved' | null>(null);
+  const instagramRoute = services.share.instagramRoute();
   const { profile } = store;
   const reward = profile.shareModalReward;
 
   useEffect(() => {
     if (!visible) return;
     busy.current = false;
-    setCopied(false);
+    setNotice(null);
   }, [visible]);
 
   const predictions = store.predictions;
@@ -99,8 +104,22 @@ export const ShareModal = observer(function ShareModal({
     const image = await services.capture.capture(cardRef.current);
     if (image === null) services.logger.warn('The share card could not be captured.');
     const guesses = predictions.slice();
-    const today = dateKey(new Date(services.clock.now()));
+    const today = store.shareDay ?? dateKey(new Date(services.clock.now()));
 
+    // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
+    const sheetText = () => geo.getSharingText(guesses, today);
+    if (way === 'instagram' && instagramRoute === 'savedPicture') {
+      // No way to post from here: the card is saved for the player to post; saving earns nothing.
+      if (image === null || !(await services.share.savePicture(image, CARD_FILE_NAME))) return close();
+      setNotice('saved');
+      later(close, COPIED_NOTICE_MS);
+      return;
+    }
+    if (way === 'instagram' && instagramRoute === 'shareSheet') {
+      // The browser's sheet with the picture, where Instagram is one of the targets.
+      if (image === null) return close();
+      return afterSheet(await services.share.shareImage(image, sheetText(), SHARE_TITLE));
+    }
     if (way === 'instagram') {
       const started = image !== null && (await services.share.shareToInstagramStories(image, settings.instagramAppId, settings.downloadUrl));
       if (!started) return close();
@@ -113,13 +132,14 @@ export const ShareModal = observer(function ShareModal({
       setTimeout(() => shareSucceed('twitter'), SOCIAL_SHARE_MS);
       return;
     }
-    // The system sheet always gets the daily heading, also on the Classic and Vexilo screens.
-    const text = geo.getSharingText(guesses, today);
-    const result =
-      image !== null ? await services.share.shareImage(image, text, SHARE_TITLE) : await services.share.shareText(text, SHARE_TITLE);
+    const text = sheetText();
+    afterSheet(image !== null ? await services.share.shareImage(image, text, SHARE_TITLE) : await services.share.shareText(text, SHARE_TITLE));
+  };
+
+  const afterSheet = (result: ShareResult) => {
     if (result.shared && result.copied) {
       // The browser had no share sheet and copied the text instead: say so; copying earns nothing.
-      setCopied(true);
+      setNotice('copied');
       later(close, COPIED_NOTICE_MS);
       return;
     }
@@ -146,7 +166,13 @@ export const ShareModal = observer(function ShareModal({
           <Text style={[styles.rewardText, fontFor(undefined, 'bold')]} testID="share-reward">{`+${reward}`}</Text>
         </View>
         <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
-        <ShareButton label="Share on" name={fillIn(t('label_share_on'), { target: 'Instagram' })} frame={colors.instagram} onPress={() => void share('instagram')} testID="share-instagram">
+        <ShareButton
+          label={instagramRoute === 'savedPicture' ? 'Save for' : 'Share on'}
+          name={fillIn(t(instagramRoute === 'savedPicture' ? 'label_save_for' : 'label_share_on'), { target: 'Instagram' })}
+          frame={colors.instagram}
+          onPress={() => void share('instagram')}
+          testID="share-instagram"
+        >
           <InstagramLogo size={30} />
         </ShareButton>
         <ShareButton label="Share on" name={fillIn(t('label_share_on'), { target: 'Twitter' })} frame={colors.twitter} onPress={() => void share('twitter')} testID="share-twitter">
@@ -155,7 +181,7 @@ export const ShareModal = observer(function ShareModal({
         <ShareButton label="Share on others" name={t('label_share_others')} frame={colors.others} onPress={() => void share('others')} testID="share-others">
           <ShareOthers size={30} />
         </ShareButton>
-        {copied ? <CopiedNotice style={styles.copied} testID="share-copied" /> : null}
+        {notice ? <CopiedNotice style={styles.copied} what={notice} testID={`share-${notice}`} /> : null}
         <Touchable onPress={close} style={styles.close} testID="share-close" accessibilityLabel={t('label_close')} hitSlop={8}>
           <CloseIcon size={40} />
         </Touchable>

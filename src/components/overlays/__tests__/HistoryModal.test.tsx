@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../../test/providers';
 import { DailyLog } from '../../../stores/persisted';
+import { COPIED_NOTICE_MS } from '../CopiedNotice';
 import { HISTORY_FIRST_CARDS, HistoryModal, historyCards, historyTitle } from '../HistoryModal';
 import { guess, settle, startRun } from '../../__tests__/fixtures';
 
@@ -74,6 +75,21 @@ describe('the history modal', () => {
     expect(run.app.shareCanEarnCoin).toBe(true);
     expect(run.services.sink.events.length).toBe(events);
     expect(run.services.storage.writes.filter(([key]) => key === 'coins')).toEqual([]);
+  });
+
+  it.each([
+    ['a share sheet took it: no notice', { shared: true, activityType: null, copied: false }, false],
+    ['the browser copied it instead: says so for a moment', { shared: true, activityType: 'clipboard', copied: true }, true],
+    ['the player dismissed the sheet: no notice', { shared: false, activityType: null, copied: false }, false],
+  ])('shares a day again when %s, with the sheet left open', async (_, result, notice) => {
+    const run = await open({ '2-13-2022': WON });
+    run.services.share.shareText = async () => result;
+    fireEvent.press(screen.getByTestId('history-share-2-13-2022'));
+    await act(settle);
+    expect(screen.queryByTestId('history-copied') !== null).toBe(notice);
+    act(() => jest.advanceTimersByTime(COPIED_NOTICE_MS));
+    expect(screen.queryByTestId('history-copied')).toBeNull();
+    expect(run.ui.isHistoryModalVisible).toBe(true);
   });
 
   it.each([

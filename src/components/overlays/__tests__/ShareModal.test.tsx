@@ -220,6 +220,46 @@ describe('sharing', () => {
     expect(events()).toEqual([]);
   });
 
+  it('a browser that shares files sends the card to Instagram through its share sheet, paid as a share there', async () => {
+    const services = createTestServices();
+    services.setNow(new Date(2022, 2, 1, 10).getTime());
+    services.share.instagramRoute = () => 'shareSheet';
+    const sheets: string[] = [];
+    services.share.shareImage = async (image) => (sheets.push(image), { shared: true, activityType: null, copied: false });
+    const { run, events } = await openShare(WON_FOURTH, { run: await startRun({ isMetricMiles: 'false' }, services) });
+    fireEvent.press(screen.getByTestId('share-instagram'));
+    await wait(0);
+    await wait(OVERLAY_HAND_OVER_MS);
+    expect(sheets).toEqual(['file:///card.png']);
+    expect(run.services.calls).not.toContain('share.instagram');
+    expect(run.ui.isShareModalShow).toBe(false);
+    expect(run.app.coins).toBe(1100);
+    expect(events()).toEqual(['share_succeed_other', 'share_coin_given_other']);
+  });
+
+  it.each([
+    ['saved: says so, stays a moment, then closes', true],
+    ['not saved: closes at once', false],
+  ])('a browser that cannot share files saves the card for Instagram instead; %s; it pays nothing', async (_case, saves) => {
+    const services = createTestServices();
+    services.setNow(new Date(2022, 2, 1, 10).getTime());
+    services.share.instagramRoute = () => 'savedPicture';
+    const saved: [string, string][] = [];
+    services.share.savePicture = async (image, name) => (saved.push([image, name]), saves);
+    const { run, events } = await openShare(WON_FOURTH, { run: await startRun({ isMetricMiles: 'false' }, services) });
+    expect(screen.getByTestId('share-instagram')).toHaveProp('accessibilityLabel', 'Save for Instagram');
+    fireEvent.press(screen.getByTestId('share-instagram'));
+    await wait(0);
+    expect(saved).toEqual([['file:///card.png', 'zonvia.png']]);
+    expect(screen.queryByTestId('share-saved') !== null).toBe(saves);
+    expect(run.ui.isShareModalShow).toBe(saves);
+    await wait(COPIED_NOTICE_MS);
+    expect(run.ui.isShareModalShow).toBe(false);
+    expect(run.app.coins).toBe(1000);
+    expect(run.app.shareCanEarnCoin).toBe(true);
+    expect(events()).toEqual([]);
+  });
+
   it('captures the card anew for every share and ignores presses while one is under way', async () => {
     const { run } = await openShare(WON_FOURTH);
     fireEvent.press(screen.getByTestId('share-instagram'));

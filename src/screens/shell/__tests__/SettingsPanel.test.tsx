@@ -189,11 +189,15 @@ describe('the settings panel', () => {
     ].map(([dy, vy]) => isClosingSwipe(dy, vy))).toEqual([true, true, false, false, false]);
   });
 
-  it('does nothing for a link that is not set', async () => {
-    const { services } = await open({ settings: { ...SETTINGS, socialPageUrl: '' } });
-    fireEvent.press(screen.getByTestId('settings-instagram'));
-    await settle();
-    expect(services.calls).toEqual([]);
-    expect(services.logger.warned('No address is set for Instagram')).toBe(true);
+  it.each<[string, Partial<typeof SETTINGS>, string[], string[]]>([
+    ['the support address', { supportEmail: '' }, ['settings-feedback'], ['settings-instagram']],
+    ['the social page', { socialPageUrl: '' }, ['settings-instagram'], ['settings-feedback']],
+    ['the web site', { websiteUrl: '' }, ['settings-privacy-policy', 'settings-terms'], ['settings-licences']],
+    ['both contact addresses, and so their section', { supportEmail: '', socialPageUrl: '' }, ['settings-feedback', 'settings-instagram', 'settings-section-contact'], ['settings-section-privacy']],
+    ['a store page of another app', { otherApps: [{ ...app('Flagly'), iosUrl: '' }, app('Mapster')] }, ['settings-app-1'], ['settings-app-0']],
+  ])('leaves out the rows of a link that is not set: %s', async (_, missing, absent, present) => {
+    await open({ settings: { ...SETTINGS, ...missing } });
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
   });
 });
