@@ -27,22 +27,33 @@ async function expectOnTopOfHome(page: Page, screen: string) {
   await expect(page.getByTestId('screen-Home')).toBeHidden();
 }
 
-/** Every route's address, its screen, and whether the screen has a back button of its own. */
-const ROUTES: [path: string, screen: string, backButton: boolean][] = [
-  ['/daily', 'Daily', true],
-  ['/classic', 'Classic', true],
-  ['/classic/Europe', 'ClassicPlay', true],
-  ['/vexilo', 'Vexilo', true],
-  ['/vexilo/Asia', 'VexiloPlay', true],
-  ['/store', 'BuyCoin', true],
-  ['/welcome', 'Onboarding', false],
-  ['/progress', 'MoveProgress', true],
+/**
+ * Every route's address, its screen, what proves the screen drawn (not its loading view, which has
+ * the screen's test id too), and whether the screen has a back button of its own.
+ */
+const ROUTES: [path: string, screen: string, drawn: [testId: string, text: string | RegExp | null], backButton: boolean][] = [
+  ['/daily', 'Daily', ['daily-title', `Zonvia #${DAY_INDEX - 1}`], true],
+  ['/classic', 'Classic', ['continent-Europe', /EUROPE/], true],
+  ['/classic/Europe', 'ClassicPlay', ['play-title', /Europe/], true],
+  ['/vexilo', 'Vexilo', ['continent-Asia', /ASIA/], true],
+  ['/vexilo/Asia', 'VexiloPlay', ['play-title', /Asia/], true],
+  ['/store', 'BuyCoin', ['store-title', /Store/], true],
+  ['/welcome', 'Onboarding', ['onboarding-next-0', null], false],
+  ['/progress', 'MoveProgress', ['progress-title', 'Move my progress'], true],
+  ['/past-days', 'PastDays', ['past-days-title', /.+/], true],
+  ['/past-days/3-1-2025', 'PastDay', ['past-day-title', `Zonvia #${DAY_INDEX - 22}`], true],
 ];
 
-for (const [path, screen, backButton] of ROUTES) {
+async function expectDrawn(page: Page, testId: string, text: string | RegExp | null) {
+  if (text === null) await expect(page.getByTestId(testId)).toBeVisible({ timeout: 20_000 });
+  else await expect(page.getByTestId(testId)).toHaveText(text, { timeout: 20_000 });
+}
+
+for (const [path, screen, [drawnId, drawnText], backButton] of ROUTES) {
   test(`${path} opens its screen with home beneath, directly and after a reload`, async ({ page }) => {
     await openAt(page, path);
     await expectOnTopOfHome(page, screen);
+    await expectDrawn(page, drawnId, drawnText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     // The browser's Back leads home; Forward comes back to the screen.
     await page.goBack();
@@ -53,6 +64,7 @@ for (const [path, screen, backButton] of ROUTES) {
 
     await page.reload();
     await expectOnTopOfHome(page, screen);
+    await expectDrawn(page, drawnId, drawnText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     // The game's own back button leads home too.
     if (backButton) await page.getByTestId('back-button').first().click();

@@ -79,8 +79,18 @@ describe('lazyScreen', () => {
 });
 
 describe('a screen whose code does not come', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // The failure is logged as a warning (and React reports the error its boundary caught): each test
+  // checks the warning, so neither is printed.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows a retry and a way home when its code fails, and draws it once a retry brings it', async () => {
     const { load, calls } = screenModule();
@@ -89,6 +99,7 @@ describe('a screen whose code does not come', () => {
     render(<Screen day={6} navigation={navigation} />);
     await act(async () => calls[0].reject(new Error('chunk failed')));
     expect(screen.getByTestId('screen-failed')).toHaveTextContent(/This screen could not be loaded/);
+    expect(warn).toHaveBeenCalledWith('A screen could not be shown:', expect.objectContaining({ message: 'chunk failed' }));
     fireEvent.press(screen.getByTestId('screen-failed-home'));
     expect(navigation.popTo).toHaveBeenCalledWith('Home');
 
@@ -110,6 +121,7 @@ describe('a screen whose code does not come', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('A screen could not be shown:', expect.objectContaining({ message: expect.stringContaining('did not arrive') }));
     // Without a navigation there is no way home to offer, only the retry.
     expect(screen.queryByTestId('screen-failed-home')).toBeNull();
   });

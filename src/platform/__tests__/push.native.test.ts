@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import { createPush, PUSH_CHANNEL_ID } from '../push';
 
+// Push messages run in a development or store build; jest's stand-ins for the native modules would
+// otherwise pass for Expo Go, where the library warns that remote notifications are gone.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-notifications', () => {
   const actual = jest.requireActual('expo-notifications');
   return { ...actual, setNotificationChannelAsync: jest.fn(), requestPermissionsAsync: jest.fn() };

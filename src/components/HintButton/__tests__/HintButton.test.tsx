@@ -56,7 +56,7 @@ describe('HintButton', () => {
     const run = await startRun(1000);
     renderHints(run, state);
     expect(screen.queryByTestId('hint-button')).toBeNull();
-    run.ui.setIsHintModalShow(true);
+    act(() => run.ui.setIsHintModalShow(true));
     expect(screen.queryByTestId('hint-modal')).toBeNull();
   });
 

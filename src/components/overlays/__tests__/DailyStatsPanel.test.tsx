@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createTestServices } from '../../../../test/doubles';
 import { renderWithStores } from '../../../../test/providers';
@@ -18,6 +18,8 @@ async function open(log: Record<string, unknown>) {
   const run = await startRun({ enterLog: JSON.stringify(log) }, services);
   run.ui.setIsHistoryModalVisible(true);
   renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
+  // The past days' line reads its log once the history opens.
+  await act(async () => {});
   return run;
 }
 

@@ -17,6 +17,8 @@ async function open(log: Record<string, unknown>, stored: Record<string, string>
   run.services.setNow(new Date(2022, 1, 22, 12).getTime());
   run.ui.setIsHistoryModalVisible(true);
   renderWithStores(<HistoryModal />, { stores: run.stores, services: run.services });
+  // The past days' line reads its log once the history opens.
+  await act(async () => {});
   return run;
 }
 
