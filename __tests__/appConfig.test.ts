@@ -120,6 +120,9 @@ describe('the app config of a build with the settings as shipped', () => {
     expect(plist.ITSAppUsesNonExemptEncryption).toBe(false);
     // No measurement before the consent step has been through.
     expect(plist.GADDelayAppMeasurementInit).toBe(true);
+    // The key-value storage leaves its files out of iCloud and device backups unless told otherwise:
+    // a phone restored from a backup keeps the player's coins and days.
+    expect(plist.RCTAsyncStorageExcludeFromBackup).toBe(false);
     expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['instagram', 'instagram-stories', 'twitter']));
     expect(urlSchemes(config)).toContain('zonvia');
     expect(config.ios.entitlements).toMatchObject({ 'aps-environment': 'development', 'com.apple.developer.game-center': true });

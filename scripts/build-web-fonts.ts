@@ -1,10 +1,11 @@
 /**
- * Builds the web's display faces: public/fonts/Fredoka-{500,600,700}.woff2, WOFF2 subsets of the
+ * Builds the web's display faces: public/fonts/Fredoka-{500,700}.woff2, WOFF2 subsets of the
  * Fredoka TTFs (npm @expo-google-fonts/fredoka) holding only the characters the game draws in
  * them: printable ASCII and every other character of the English and Spanish texts and country
  * names and of the texts written in the code. Japanese is drawn in the system font. The characters
  * kept are listed in scripts/manifests/web-fonts-characters.txt, which a test compares with the texts.
- * The phones keep the whole TTFs (they ship inside the app).
+ * The phones keep the whole TTFs (they ship inside the app). The web draws the semi-bold texts in the
+ * bold face (public/index.html): the two look alike, and a third file would only add bytes.
  *
  * Run: npm run data:web-fonts
  */
@@ -14,7 +15,7 @@ import subsetFont from 'subset-font';
 
 import { ROOT, packageFile, relative, writeManifest } from './lib/manifest';
 
-export const WEB_FONT_WEIGHTS = { 500: '500Medium', 600: '600SemiBold', 700: '700Bold' } as const;
+export const WEB_FONT_WEIGHTS = { 500: '500Medium', 700: '700Bold' } as const;
 const OUT_DIR = path.join(ROOT, 'public', 'fonts');
 export const CHARACTERS_FILE = path.join(ROOT, 'scripts', 'manifests', 'web-fonts-characters.txt');
 

@@ -23,10 +23,10 @@ import { useNotificationLinks } from './home/openingNotification';
 import { PromotionRow } from './home/PromotionRow';
 import { SquareButton } from './home/SquareButton';
 
-// The settings panel and the history come with their first opening, or in an idle moment before it.
+// The settings panel and the history come with their first opening: run ahead, their code (about a
+// tenth of a megabyte of the web page's memory) would sit unused while most players only play.
 const SettingsPanel = lazy(() => loadHomeOverlays().then((m) => ({ default: m.SettingsPanel })));
 const HistoryModal = lazy(() => loadHomeOverlays().then((m) => ({ default: m.HistoryModal })));
-const PREFETCH_OVERLAYS_MS = 1500;
 
 /** True from the first time `open` is true on: a panel stays mounted once it has been opened. */
 function useOpenedOnce(open: boolean): boolean {
@@ -62,10 +62,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: AppStackS
   useEffect(() => {
     // Scores go to the settings panel's leaderboard until the player opens one; a failure changes nothing.
     if (services.os === 'ios') services.leaderboard.initialize(LEADERBOARD_SETTINGS).catch(() => {});
-    const prefetch = setTimeout(() => {
-      loadHomeOverlays().catch((e: unknown) => services.logger.warn('The settings panel could not be fetched ahead:', e));
-    }, PREFETCH_OVERLAYS_MS);
-    return () => clearTimeout(prefetch);
   }, [services]);
 
   return (

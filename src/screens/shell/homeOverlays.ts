@@ -1,3 +1,3 @@
-/** The home screen's two panels: a web chunk of their own, fetched on first use or while home is idle (see loadHomeOverlays.ts). */
+/** The home screen's two panels: a web chunk of their own, fetched when one first opens (see loadHomeOverlays.ts). */
 export { HistoryModal } from '../../components/overlays/HistoryModal';
 export { SettingsPanel } from './SettingsPanel';
