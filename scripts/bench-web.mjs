@@ -5,6 +5,8 @@
 // tasks, the idle main-thread work, and the JS heap after GC once the page is idle with every chunk it
 // fetches ahead in, with a week, a year and ten years of stored history, at full speed and with the
 // CPU slowed 4x; and for a first start (nothing stored), how soon its first onboarding page shows.
+// Then, once per build, a hundred lost and retried Classic rounds with the heap after GC and the live
+// event listeners along the way (scripts/bench-web/rounds.mjs; `--only rounds` runs it alone).
 // Figures only.
 //
 // Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web] [--list]
@@ -18,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { historyStorage } from './bench-web/history.mjs';
+import { lostRoundsRun, reportLostRounds } from './bench-web/rounds.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -31,6 +34,9 @@ const runs = Number(option('runs', smoke ? 1 : 5));
 const dist = resolve(option('dist', 'dist-web'));
 const baseDist = option('base', null) && resolve(option('base', null));
 const only = option('only', smoke ? 'week-1x' : '')?.split(',').filter(Boolean) ?? [];
+// The long run of lost rounds is its own case, once per build: `--only rounds` runs it alone.
+const LOST_ROUNDS = 'rounds';
+const lostRounds = only.length === 0 || only.includes(LOST_ROUNDS);
 
 // Lighthouse's "slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -447,6 +453,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   const results = builds.map(() => []);
+  const roundsResults = builds.map(() => null);
   try {
     // Interleaved, so a slow moment of the machine spreads over every column (and both builds) rather than one.
     for (let i = 0; i < runs; i += 1) {
@@ -462,6 +469,12 @@ async function main() {
         }
       }
     }
+    if (lostRounds) {
+      for (const [b, [label]] of builds.entries()) {
+        process.stderr.write(`${label ? `${label} ` : ''}lost rounds: 100 rounds...\n`);
+        roundsResults[b] = await lostRoundsRun(browser, bases[b]);
+      }
+    }
   } finally {
     await browser.close();
     for (const server of servers) {
@@ -469,8 +482,9 @@ async function main() {
       server.close();
     }
   }
-  for (const [b, [label]] of builds.entries()) report(results[b], label);
-  if (baseDist) compare(results[0], results[1]);
+  for (const [b, [label]] of builds.entries()) if (CONFIGS.length) report(results[b], label);
+  if (baseDist && CONFIGS.length) compare(results[0], results[1]);
+  for (const [b, [label]] of builds.entries()) if (roundsResults[b]) reportLostRounds(roundsResults[b], label);
 }
 
 main().catch((e) => {

@@ -6,8 +6,35 @@ import type { Logger, MotionPreferenceService } from './types';
 /**
  * The reduce-motion setting through React Native's AccessibilityInfo: the system setting on the
  * phones, and on the web react-native-web answers from `prefers-reduced-motion`.
+ *
+ * The game's listeners share one subscription, held while any listens. react-native-web files each
+ * subscription under its handler's source text, so of several handlers written alike only the last
+ * could be removed again: every guess row of every round left one behind on the media query, and
+ * with it the whole row it was made for.
  */
 export function createMotionPreference(info: Pick<typeof AccessibilityInfo, 'isReduceMotionEnabled' | 'addEventListener'>, logger: Logger) {
+  const listeners = new Set<(reduceMotion: boolean) => void>();
+  let subscription: { remove(): void } | null = null;
+
+  const follow = () => {
+    try {
+      subscription =
+        info.addEventListener('reduceMotionChanged', (enabled: boolean) => {
+          for (const listener of [...listeners]) listener(enabled === true);
+        }) ?? null;
+    } catch (e) {
+      logger.warn('Could not follow the reduce-motion setting:', e);
+    }
+  };
+  const stopFollowing = () => {
+    try {
+      subscription?.remove();
+    } catch (e) {
+      logger.warn('Could not stop following the reduce-motion setting:', e);
+    }
+    subscription = null;
+  };
+
   return {
     async isReduceMotionEnabled() {
       try {
@@ -18,13 +45,14 @@ export function createMotionPreference(info: Pick<typeof AccessibilityInfo, 'isR
       }
     },
     onReduceMotionChanged(listener: (reduceMotion: boolean) => void) {
-      try {
-        const subscription = info.addEventListener('reduceMotionChanged', (enabled: boolean) => listener(enabled === true));
-        return () => subscription?.remove();
-      } catch (e) {
-        logger.warn('Could not follow the reduce-motion setting:', e);
-        return () => {};
-      }
+      // Each call gets its own entry, so the same function registered twice is removed once per call.
+      const entry = (reduceMotion: boolean) => listener(reduceMotion);
+      listeners.add(entry);
+      if (listeners.size === 1) follow();
+      return () => {
+        if (!listeners.delete(entry)) return;
+        if (listeners.size === 0) stopFollowing();
+      };
     },
   } satisfies MotionPreferenceService;
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { parseLocalDateTime } from '../geo/dates';
 import type { Guess } from '../geo/types';
 import type { Services } from '../platform/types';
-import { DAILY_PROFILE } from './modeProfile';
+import { PAST_DAY_PROFILE } from './modeProfile';
 import { DailyLog, parseDailyLog } from './persisted';
 import { pastDaysCalendar, pastDaysStats, type PastDay, type PastMonth } from './pastDaysCalendar';
 import { Round, storedForm } from './round';
@@ -84,7 +84,7 @@ export class PastDays {
     }
     if (this.round?.day === key && this.round.gameStatus !== 'end') return this.round;
     const round = new Round({
-      profile: DAILY_PROFILE,
+      profile: PAST_DAY_PROFILE,
       secret,
       day: key,
       shareDay: key,

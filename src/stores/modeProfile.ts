@@ -19,7 +19,7 @@ export interface ModeProfile {
    */
   readonly shareLabel?: string;
   readonly twitterLabel?: 'classic';
-  /** Coins the share modal pays for this run's first paid share. */
+  /** Coins the share modal pays for this run's first paid share; 0 where the round pays nothing. */
   readonly shareModalReward: number;
   /** The finish modal's losing page: the daily text, or the one that points at the other modes. */
   readonly finishText: 'daily' | 'classic';
@@ -47,6 +47,9 @@ export const DAILY_PROFILE: ModeProfile = {
   offerShowsQuestionMark: true,
   smallPictureWhenOverOnSmallWindow: false,
 };
+
+/** A past day is played by the daily rules but pays nothing, its share included. */
+export const PAST_DAY_PROFILE: ModeProfile = { ...DAILY_PROFILE, shareModalReward: 0 };
 
 /** The profile of a practice mode's rounds in one continent. */
 export function continentProfile(mode: 'classic' | 'vexilo', continent: GameMode): ModeProfile {

@@ -80,6 +80,16 @@ export function pastDaysCalendar(first: Date, today: Date, daily: DailyLog, past
   return months;
 }
 
+/**
+ * The empty cells before a month's first day in a grid of weeks starting on `firstWeekday` (0: Sunday):
+ * the weekdays before its first day shown. The first month starts on the game's first day, and the
+ * weeks wholly before it are left out, not drawn as empty rows.
+ */
+export function leadingBlanks(month: PastMonth, firstWeekday: number): number {
+  const first = month.days[0]?.date ?? 1;
+  return (new Date(month.year, month.month, first).getDay() - firstWeekday + 7) % 7;
+}
+
 /** Past days played later and how many of them were won, from the past days' log. */
 export function pastDaysStats(past: DailyLog): { played: number; won: number } {
   let played = 0;

@@ -164,7 +164,7 @@ function WinPage({ onClose, onRewardShow, onClaim, offered, notOfferedText }: Wi
           <View style={styles.headline}>
             <WinHeadline size={250} />
           </View>
-          <Text style={[styles.body, deviceFont('regular')]} testID="finish-not-counted">
+          <Text style={[styles.body, styles.notCounted, deviceFont('regular')]} testID="finish-not-counted">
             {notOfferedText ?? t('round_not_counted')}
           </Text>
           <CloseControl onPress={onClose} />
@@ -256,6 +256,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: -18, right: -18 },
   title: { color: colors.ink, fontSize: fontSizes.title, textAlign: 'center' },
   body: { color: colors.inkMuted, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
+  // The headline's ribbon reaches 30 points into the panel (over the coins on a paying win): text starts below it.
+  notCounted: { marginTop: 30 },
   button: {
     ...panelButton,
     paddingHorizontal: spacing.lg,

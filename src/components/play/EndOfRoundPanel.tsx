@@ -16,6 +16,8 @@ interface EndOfRoundPanelProps {
   shareLabel: string;
   onLeft(): void;
   onShare(): void;
+  /** Whether the share button shows the coins a share can earn (not on a round that pays nothing). */
+  shareCoins: boolean;
   languageCode: string;
   /** A small button under the two that opens the map of the round; absent where a mode has none. */
   map?: { label: string; onPress(): void };
@@ -23,12 +25,12 @@ interface EndOfRoundPanelProps {
 }
 
 /** The two buttons that follow a round: go on (or try again), and share. The store flips it in. */
-export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, languageCode, map, ref }: EndOfRoundPanelProps) {
+export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, shareCoins, languageCode, map, ref }: EndOfRoundPanelProps) {
   // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
   const [buttonWidth, setButtonWidth] = useState<number>();
   const room = buttonWidth === undefined ? undefined : buttonWidth - 2 * (BORDER + spacing.md);
   const leftSize = fitFontSize(leftLabel, fontSizes.button, room);
-  const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined ? undefined : room - COINS - spacing.sm);
+  const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined || !shareCoins ? room : room - COINS - spacing.sm);
 
   return (
     <FlipView
@@ -54,7 +56,7 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
               <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
                 {shareLabel}
               </Text>
-              <CoinPile size={COINS} />
+              {shareCoins ? <CoinPile size={COINS} /> : null}
             </Touchable>
           </View>
           {map ? (

@@ -133,6 +133,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
             shareLabel={env.text('share')}
             onLeft={props.next.onPress}
             onShare={() => ui.setIsShareModalShow(true)}
+            shareCoins={round.profile.shareModalReward > 0}
             languageCode={env.languageCode}
             map={mapOffered ? { label: env.text('round_map'), onPress: () => ui.setIsRoundMapShow(true) } : undefined}
           />

@@ -10,7 +10,7 @@ import { WorldBackground } from '../../components/pictures/WorldBackground';
 import { Touchable } from '../../components/primitives/Pressable';
 import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
-import type { PastDay, PastMonth } from '../../stores/pastDaysCalendar';
+import { leadingBlanks, type PastDay, type PastMonth } from '../../stores/pastDaysCalendar';
 import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
 
 /** "March 2025", "marzo de 2025", "2025年3月"; the numbers alone where the platform cannot name months. */
@@ -116,10 +116,8 @@ function MonthStep({ label, glyph, disabled, onPress, testID }: { label: string;
 function MonthGrid({ month, language, onOpen }: { month: PastMonth; language: string; onOpen(day: PastDay): void }) {
   // Weeks start on Monday in Spain, on Sunday in the United States and Japan.
   const firstWeekday = language === 'es' ? 1 : 0;
-  const lead = (new Date(month.year, month.month, 1).getDay() - firstWeekday + 7) % 7;
   const title = monthTitle(month.year, month.month, language);
-  // The first month starts on the game's first day: the days before it are blanks as well.
-  const blanks = lead + (month.days[0].date - 1);
+  const blanks = leadingBlanks(month, firstWeekday);
   return (
     <View style={styles.grid} testID="past-days-grid">
       {weekdayNames(language, firstWeekday).map((name, i) => (

@@ -1,7 +1,7 @@
 import { dateKey } from '../../geo/dates';
 import { dailyStats } from '../dailyStats';
 import { PAST_DAYS_LOG_KEY, PastDays } from '../PastDays';
-import { pastDaysCalendar } from '../pastDaysCalendar';
+import { leadingBlanks, pastDaysCalendar } from '../pastDaysCalendar';
 import { DailyLog, parseDailyLog } from '../persisted';
 import { guess, mountScreen, settle, startApp } from './fixtures';
 
@@ -66,6 +66,17 @@ describe('the calendar of past days', () => {
     ['the day after the first', new Date(2022, 1, 14, 0, 1), 1],
   ])('has no day to offer, or only those before today, on %s', (_, now, count) => {
     expect(pastDaysCalendar(FIRST, now, DailyLog.empty(), DailyLog.empty()).flatMap((m) => m.days)).toHaveLength(count);
+  });
+
+  // 13 February 2022 is a Sunday, 1 March 2022 a Tuesday.
+  it.each([
+    ['the first month, weeks from Sunday', 0, 0, 0],
+    ['the first month, weeks from Monday', 0, 1, 6],
+    ['a whole month, weeks from Sunday', 1, 0, 2],
+    ['a whole month, weeks from Monday', 1, 1, 1],
+  ])('puts only the weekdays before its first day ahead of %s', (_, monthIndex, firstWeekday, blanks) => {
+    const months = pastDaysCalendar(FIRST, TODAY, DailyLog.empty(), DailyLog.empty());
+    expect(leadingBlanks(months[monthIndex], firstWeekday)).toBe(blanks);
   });
 
   it('reads a day of the daily log under a key written with leading zeros', () => {

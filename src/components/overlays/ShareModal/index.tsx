@@ -71,6 +71,8 @@ export const ShareModal = observer(function ShareModal({
   const instagramRoute = services.share.instagramRoute();
   const { profile } = store;
   const reward = profile.shareModalReward;
+  // A round that pays nothing shares without the offer, and leaves this run's paid share for another round.
+  const pays = reward > 0;
 
   useEffect(() => {
     if (!visible) return;
@@ -87,7 +89,7 @@ export const ShareModal = observer(function ShareModal({
   const shareSucceed = (kind: ShareKind) => {
     services.analytics.logEvent(`share_succeed_${kind}`, {});
     // These steps outlive the panel on purpose: once the reward is taken from this run it must be paid.
-    if (app.takeShareReward()) {
+    if (pays && app.takeShareReward()) {
       setTimeout(() => {
         close();
         services.analytics.logEvent(`share_coin_given_${kind}`, {});
@@ -160,12 +162,18 @@ export const ShareModal = observer(function ShareModal({
       testID="share-modal"
     >
       <View style={styles.panel}>
-        <Text style={[styles.title, fontFor(undefined, 'bold')]}>Earn More</Text>
-        <View style={styles.reward}>
-          <CoinPile size={58} />
-          <Text style={[styles.rewardText, fontFor(undefined, 'bold')]} testID="share-reward">{`+${reward}`}</Text>
-        </View>
-        <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
+        {pays ? (
+          <>
+            <Text style={[styles.title, fontFor(undefined, 'bold')]}>Earn More</Text>
+            <View style={styles.reward}>
+              <CoinPile size={58} />
+              <Text style={[styles.rewardText, fontFor(undefined, 'bold')]} testID="share-reward">{`+${reward}`}</Text>
+            </View>
+            <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
+          </>
+        ) : (
+          <Text style={[styles.title, fontFor(undefined, 'bold')]}>{t('share')}</Text>
+        )}
         <ShareButton
           label={instagramRoute === 'savedPicture' ? 'Save for' : 'Share on'}
           name={fillIn(t(instagramRoute === 'savedPicture' ? 'label_save_for' : 'label_share_on'), { target: 'Instagram' })}

@@ -8,6 +8,7 @@ import { buildCatalogue, createCatalogue, type CountryRecord } from '../../../ge
 import { createLanguage } from '../../../i18n/Language';
 import { createTestServices } from '../../../../test/doubles';
 import { profileOf, renderWithStores } from '../../../../test/providers';
+import { PAST_DAY_PROFILE, type ModeProfile } from '../../../stores/modeProfile';
 import { OVERLAY_HAND_OVER_MS, PANEL_IN_MS } from '../ModalPanel';
 import { cardSummary, COPIED_NOTICE_MS, getLevel, ShareModal, SOCIAL_SHARE_MS } from '../ShareModal';
 import { guess, settle, startRun, type Overlays } from '../../__tests__/fixtures';
@@ -32,14 +33,14 @@ async function wait(ms: number) {
 }
 
 /** The share modal of a play screen over a run started on 1 March 2022 (day 16), in kilometres. */
-async function openShare(predictions: Guess[], { classic = false, run }: { classic?: boolean; run?: Overlays } = {}) {
+async function openShare(predictions: Guess[], { classic = false, run, profile }: { classic?: boolean; run?: Overlays; profile?: ModeProfile } = {}) {
   if (!run) {
     const services = createTestServices();
     services.setNow(new Date(2022, 2, 1, 10).getTime());
     run = await startRun({ isMetricMiles: 'false' }, services);
   }
   const current = run;
-  const round = { predictions, rows: [0, 1, 2, 3, 4, 5], profile: profileOf(classic ? 'classic' : 'daily') };
+  const round = { predictions, rows: [0, 1, 2, 3, 4, 5], profile: profile ?? profileOf(classic ? 'classic' : 'daily') };
   current.ui.setIsShareModalShow(true);
   const view = renderWithStores(
     <ShareModal
@@ -151,6 +152,26 @@ describe('sharing', () => {
     expect(run.app.coins).toBe(1000 + reward);
     expect(run.ui.isShareModalShow).toBe(false);
     expect(events()).toEqual(['share_succeed_twitter', 'share_coin_given_twitter', 'share_succeed_twitter']);
+  });
+
+  it('a past day\'s share offers no coins and pays none, leaving this start\'s paid share for the daily', async () => {
+    const { run, view } = await openShare(WON_FOURTH, { profile: PAST_DAY_PROFILE });
+    expect(screen.queryByTestId('share-reward')).toBeNull();
+    expect(screen.queryByText('Show your score to your friends and get free coin!')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-twitter'));
+    await wait(0);
+    await wait(SOCIAL_SHARE_MS + OVERLAY_HAND_OVER_MS);
+    expect(run.ui.isShareModalShow).toBe(false);
+    expect(run.app.coins).toBe(1000);
+    expect(run.app.shareCanEarnCoin).toBe(true);
+
+    view.unmount();
+    await openShare(WON_FOURTH, { run });
+    expect(screen.getByTestId('share-reward')).toHaveTextContent('+100');
+    fireEvent.press(screen.getByTestId('share-twitter'));
+    await wait(0);
+    await wait(SOCIAL_SHARE_MS + OVERLAY_HAND_OVER_MS);
+    expect(run.app.coins).toBe(1100);
   });
 
   it.each([

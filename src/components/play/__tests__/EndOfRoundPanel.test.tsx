@@ -6,7 +6,7 @@ import { EndOfRoundPanel } from '../EndOfRoundPanel';
 const fontSizeOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
 
 function renderPanel(leftLabel: string, shareLabel: string) {
-  render(<EndOfRoundPanel visible leftLabel={leftLabel} shareLabel={shareLabel} onLeft={jest.fn()} onShare={jest.fn()} languageCode="ja" />);
+  render(<EndOfRoundPanel visible leftLabel={leftLabel} shareLabel={shareLabel} onLeft={jest.fn()} onShare={jest.fn()} shareCoins languageCode="ja" />);
   // The buttons of a 390-point-wide phone.
   fireEvent(screen.getByTestId('end-left'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 169, height: 56 } } });
 }
@@ -25,7 +25,7 @@ describe('EndOfRoundPanel', () => {
   });
 
   it('takes no room before the round is over', () => {
-    render(<EndOfRoundPanel visible={false} leftLabel="Try again" shareLabel="Share" onLeft={jest.fn()} onShare={jest.fn()} languageCode="en" />);
+    render(<EndOfRoundPanel visible={false} leftLabel="Try again" shareLabel="Share" onLeft={jest.fn()} onShare={jest.fn()} shareCoins languageCode="en" />);
     expect(screen.queryByTestId('end-left')).toBeNull();
   });
 });
