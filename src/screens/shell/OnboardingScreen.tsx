@@ -180,7 +180,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
         onScrollBeginDrag={() => (heading.current = null)}
         scrollEventThrottle={32}
         getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-        initialNumToRender={PAGES.length}
+        initialNumToRender={1}
         testID="onboarding-pager"
       />
       <View
