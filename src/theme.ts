@@ -163,4 +163,13 @@ export const panelButton: ViewStyle = {
   gap: spacing.sm,
 };
 
+/** The big outlined title of a sheet or a page; each adds its alignment and spacing. */
+export const headingText: TextStyle = {
+  color: colors.text,
+  fontSize: fontSizes.headline,
+  textShadowColor: colors.outline,
+  textShadowOffset: { width: 0, height: 3 },
+  textShadowRadius: 0,
+};
+
 export const theme = { colors, spacing, radii, fontSizes, fonts, shadow } as const;

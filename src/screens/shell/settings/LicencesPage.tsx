@@ -6,7 +6,7 @@ import { Chevron } from '../../../components/art/Chevron';
 import { Touchable } from '../../../components/primitives/Pressable';
 import { t } from '../../../i18n/Language';
 import { useServices } from '../../../stores/context';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../../theme';
 import { type Licences, loadLicences } from './loadLicences';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; licences: Licences };
@@ -162,13 +162,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md, paddingHorizontal: 56 },
   back: { position: 'absolute', left: spacing.md, top: spacing.md, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backChevron: { transform: [{ scaleX: -1 }] },
-  heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
-  },
+  heading: headingText,
   content: { paddingHorizontal: spacing.lg, gap: spacing.xl },
   section: { gap: spacing.sm },
   sectionTitle: { color: colors.textMuted, fontSize: fontSizes.button, marginLeft: spacing.xs },
