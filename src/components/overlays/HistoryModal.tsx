@@ -8,14 +8,14 @@ import type { Guess } from '../../geo/types';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { hasGame, type DailyLog } from '../../stores/persisted';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
 import { dailyStats } from '../../stores/dailyStats';
 import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
 import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
-import { ModalPanel, sheetStyles, useLater } from './ModalPanel';
+import { SheetPanel, sheetStyles, useLater } from './ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -71,16 +71,7 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
   }, [later]);
 
   return (
-    <ModalPanel
-      visible={visible}
-      onRequestClose={close}
-      onBackdropPress={close}
-      animation="sheet"
-      backdropOpacity={0.8}
-      style={sheetStyles.box}
-      label={t('history')}
-      testID="history-modal"
-    >
+    <SheetPanel visible={visible} onClose={close} label={t('history')} testID="history-modal">
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
@@ -103,7 +94,7 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
           <CloseIcon size={40} />
         </Touchable>
       </View>
-    </ModalPanel>
+    </SheetPanel>
   );
 });
 
@@ -238,13 +229,9 @@ const HistoryCardView = observer(function HistoryCardView({ card }: { card: Hist
 const styles = StyleSheet.create({
   sheet: { paddingTop: spacing.xl },
   heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
+    ...headingText,
     textAlign: 'center',
     marginBottom: spacing.md,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
   },
   scroller: { flex: 1 },
   list: { paddingHorizontal: spacing.lg },
