@@ -172,4 +172,12 @@ export const headingText: TextStyle = {
   textShadowRadius: 0,
 };
 
+/** The dark outlined card that lists on a sheet are made of (settings sections, history days). */
+export const sheetCard: ViewStyle = {
+  backgroundColor: colors.backgroundDeep,
+  borderRadius: radii.lg,
+  borderWidth: 2,
+  borderColor: colors.outline,
+};
+
 export const theme = { colors, spacing, radii, fontSizes, fonts, shadow } as const;

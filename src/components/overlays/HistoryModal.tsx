@@ -8,7 +8,7 @@ import type { Guess } from '../../geo/types';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { hasGame, type DailyLog } from '../../stores/persisted';
-import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, sheetCard, spacing } from '../../theme';
 import { dailyStats } from '../../stores/dailyStats';
 import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
@@ -239,10 +239,7 @@ const styles = StyleSheet.create({
   gap: { height: spacing.lg },
   empty: { color: colors.textMuted, fontSize: fontSizes.button, textAlign: 'center', marginTop: spacing.xxl },
   card: {
-    backgroundColor: colors.backgroundDeep,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderColor: colors.outline,
+    ...sheetCard,
     padding: spacing.md,
     gap: spacing.sm,
   },
