@@ -51,6 +51,29 @@ describe('the shared code in front of the chunks that need it', () => {
     expect(done).toBe(true);
   });
 
+  it('starts the first chunk\'s download beside the shared one, to run after it, and no second download once the shared code is in', async () => {
+    const links: { rel: string; as: string; href: string }[] = [];
+    const page = {
+      ...pageWith(BLOCK),
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: unknown) => links.push(link as (typeof links)[number]) },
+    };
+    const scope: Record<string, unknown> = {};
+    const runtime = chunkLoader();
+    installSharedCode(page, scope);
+    scope.__loadBundleAsync = runtime.load;
+    const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    void load(DAILY);
+    expect(links).toEqual([{ rel: 'preload', as: 'script', href: DAILY }]);
+    expect(runtime.started).toEqual([SHARED]);
+    runtime.finish.get(SHARED)!.resolve();
+    await settle();
+    runtime.finish.get(DAILY)!.resolve();
+    await settle();
+    void load(DAILY);
+    expect(links).toHaveLength(1);
+  });
+
   it('loads a chunk that needs none of it at once, and leaves a page without the block as it is', async () => {
     const scope: Record<string, unknown> = {};
     const runtime = chunkLoader();

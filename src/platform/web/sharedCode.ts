@@ -12,6 +12,8 @@ type LoadChunk = (path: string) => Promise<void>;
 
 interface Page {
   getElementById(id: string): { textContent: string | null } | null;
+  createElement?(tag: 'link'): { rel: string; as: string; href: string };
+  head?: { appendChild(node: unknown): unknown } | null;
 }
 
 /** The id of the page's data block (see scripts/web-start-scripts.ts). */
@@ -33,9 +35,31 @@ function loaderKey(scope: Record<string, unknown>): string {
   return `${prefix}__loadBundleAsync`;
 }
 
-/** A loader that brings the shared chunk in before each chunk that needs it. */
-export function withSharedCode(load: LoadChunk, shared: string, sharedBy: ReadonlySet<string>): LoadChunk {
-  return (path) => (sharedBy.has(path) ? load(shared).then(() => load(path)) : load(path));
+/**
+ * A loader that brings the shared chunk in before each chunk that needs it. While the shared chunk is
+ * still on its way, `fetchEarly` starts the chunk's download beside it (it runs only after), so a slow
+ * network pays one round trip for the two, not two.
+ */
+export function withSharedCode(load: LoadChunk, shared: string, sharedBy: ReadonlySet<string>, fetchEarly: (path: string) => void = () => {}): LoadChunk {
+  let sharedIn = false;
+  return (path) => {
+    if (!sharedBy.has(path)) return load(path);
+    if (!sharedIn) fetchEarly(path);
+    return load(shared).then(() => {
+      sharedIn = true;
+      return load(path);
+    });
+  };
+}
+
+/** Starts a script's download at once without running it: the page's later <script> of the same address takes it. */
+function preloadScript(page: Page, path: string): void {
+  const link = page.createElement?.('link');
+  if (!link) return;
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  page.head?.appendChild(link);
 }
 
 /**
@@ -51,7 +75,8 @@ export function installSharedCode(page: Page, scope: Record<string, unknown>): v
   if (!isSharedCode(named)) throw new Error(`The page's ${SHARED_CODE_ID} block does not name a shared chunk: ${text.slice(0, 80)}`);
   const sharedBy = new Set(named.sharedBy);
   const key = loaderKey(scope);
-  const wrap = (load: unknown) => (typeof load === 'function' ? withSharedCode(load as LoadChunk, named.shared, sharedBy) : load);
+  const early = (path: string) => preloadScript(page, path);
+  const wrap = (load: unknown) => (typeof load === 'function' ? withSharedCode(load as LoadChunk, named.shared, sharedBy, early) : load);
   let loader = wrap(scope[key]);
   // The runtime sets its loader when its module first runs, which may come after this one.
   Object.defineProperty(scope, key, {
