@@ -106,6 +106,8 @@ async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = fa
   page.on('console', (m) => {
     // The export has no remote configuration address: the built-in configuration is the one wanted here.
     if (m.text().includes('No configuration address is set')) return;
+    // Service workers are blocked on purpose (see openHome): Playwright says so on every page.
+    if (m.text().includes('Service Worker registration blocked by Playwright')) return;
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`[${locale}] console ${m.type()}: ${m.text().split('\n')[0].slice(0, 300)}`);
   });
   await page.goto(`http://127.0.0.1:${port}/`);

@@ -117,6 +117,9 @@ const HistoryList = observer(function HistoryList({
   const list = useRef<FlatList<HistoryCard>>(null);
   // The list opens at its end, where the latest day is, and keeps to it until the player scrolls.
   const pinnedToEnd = useRef(true);
+  // The list's start index holds only until then: a list with one redraws nothing at the very top
+  // (it takes the top for the moment before its first scroll), so a jump there would stay blank.
+  const [released, setReleased] = useState(false);
   const cards = historyCards(app.allAnswers);
   const stats = dailyStats(app.allAnswers, app.todayFormat);
   // Card heights follow the number of guesses and the text's wrapping, so they are measured as they
@@ -132,6 +135,7 @@ const HistoryList = observer(function HistoryList({
   // Any touch, press, wheel or key on the list is the player taking over the scrolling.
   const release = () => {
     pinnedToEnd.current = false;
+    setReleased(true);
   };
   // The web's own events, which react-native-web hands to the scroll view (React Native's types
   // know only the touch ones).
@@ -143,7 +147,7 @@ const HistoryList = observer(function HistoryList({
       keyExtractor={cardKey}
       renderItem={renderCard}
       initialNumToRender={HISTORY_FIRST_CARDS}
-      initialScrollIndex={Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
+      initialScrollIndex={released ? undefined : Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
       onContentSizeChange={keepAtEnd}
       onTouchStart={release}
       onScrollBeginDrag={release}

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from '../../../components/art/Chevron';
+import { useClosedByBack } from '../../../components/overlays/openOverlays';
 import { Touchable } from '../../../components/primitives/Pressable';
 import { t } from '../../../i18n/Language';
 import { useServices } from '../../../stores/context';
@@ -21,6 +22,8 @@ export function LicencesPage({ language, onBack }: { language: string; onBack: (
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // Laid over the settings panel, the page is what the browser's Back closes first.
+  useClosedByBack(true, onBack);
   useEffect(() => {
     let current = true;
     loadLicences().then(
