@@ -3,18 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, DAY_INDEX, guess, PLAY_TIME, SECRET } from './daily';
-import { expect, test } from './setup';
+import { expect, seedStorage, test } from './setup';
 
 test.use(DAILY_CONTEXT);
 
 /** Seeds a returning player (or a first-time one) and opens the game at `path`. */
 async function openAt(page: Page, path: string, { firstVisit = false } = {}) {
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript((returning) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    if (returning) localStorage.setItem('loginCount', '2');
-  }, !firstVisit);
+  await seedStorage(page, firstVisit ? {} : { loginCount: '2' });
   await page.goto(path);
   // The home screen beneath may be the first one, hidden.
   await page.getByTestId(/^screen-/).first().waitFor({ state: 'attached', timeout: 30_000 });

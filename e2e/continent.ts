@@ -3,19 +3,17 @@
 import type { Page } from '@playwright/test';
 
 import { PLAY_TIME } from './daily';
-import { expect, openGame } from './setup';
+import { expect, openGame, seedStorage } from './setup';
 
 export const CONTINENT_CONTEXT = { timezoneId: 'Europe/Berlin', locale: 'en-US' } as const;
 
 /** Fixes the clock and the random source, seeds the storage and opens the game on the home screen. */
 export async function openHome(page: Page, storage: Record<string, string> = {}) {
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript((entries) => {
+  await page.addInitScript(() => {
     Math.random = () => 0;
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { loginCount: '2', ...storage });
+  });
+  await seedStorage(page, { loginCount: '2', ...storage });
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { country, DAILY_CONTEXT, DAY_INDEX, expectCoins, openDaily, PLAY_TIME, runningAnimations, SECRET } from './daily';
-import { expect, openGame, screenshotPath, test } from './setup';
+import { expect, openGame, screenshotPath, seedStorage, test } from './setup';
 
 test.use(DAILY_CONTEXT);
 
@@ -51,12 +51,7 @@ test('a fact bought on a daily screen opened before its code came stays bought a
     held.push(() => void route.continue());
   });
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('loginCount', '2');
-    localStorage.setItem('coins', '150');
-  });
+  await seedStorage(page, { loginCount: '2', coins: '150' });
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.getByTestId('home-daily').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, DAY_INDEX, guess, SECRET, stored, TODAY_KEY } from './daily';
-import { expect, openGame, test } from './setup';
+import { expect, openGame, seedStorage, test } from './setup';
 
 test.use(DAILY_CONTEXT);
 
@@ -12,12 +12,7 @@ const NEXT_KEY = '3-23-2025';
 /** A returning player who wins the day a little before midnight (the review question already answered). */
 async function winLate(page: Page) {
   await page.clock.install({ time: LATE });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('loginCount', '2');
-    localStorage.setItem('isReviewed', 'reviewed');
-  });
+  await seedStorage(page, { loginCount: '2', isReviewed: 'reviewed' });
   await openGame(page);
   await page.getByTestId('home-daily').click();
   await expect(page.getByTestId('daily-title')).toHaveText(`Zonvia #${DAY_INDEX - 1}`, { timeout: 20_000 });

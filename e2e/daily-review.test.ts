@@ -1,4 +1,4 @@
-import { DAILY_CONTEXT, expectCoins, guess, openDaily, PLAY_TIME, SECRET, stored } from './daily';
+import { DAILY_CONTEXT, expectCoins, guess, openDaily, openReviewFeedback, PLAY_TIME, SECRET, stored } from './daily';
 import { startReviewServer, type ReviewServer } from './reviewServer';
 import { expect, screenshotPath, test } from './setup';
 
@@ -62,12 +62,7 @@ test('after a later won round a thumbs-down sends the written feedback to the da
 });
 
 test('feedback whose answer came too late is stored once when a later start sends it again', async ({ page }) => {
-  await openDaily(page, { storage: { wonCount: '1' } });
-  await guess(page, 0, SECRET);
-  await page.getByTestId('finish-claim').click();
-  await expect(page.getByTestId('review-question')).toBeVisible();
-  await page.clock.runFor(600);
-  await page.getByTestId('review-dislike').click();
+  await openReviewFeedback(page);
   await page.getByTestId('review-feedback-input').fill('Arrived, but late');
 
   database.answersHeld = true;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openGame } from './setup';
+import { expect, openGame, seedStorage } from './setup';
 
 /** Every daily flow plays in this zone and language, so dates, units and texts are known. */
 export const DAILY_CONTEXT = { timezoneId: 'Europe/Berlin', locale: 'en-US' } as const;
@@ -89,11 +89,7 @@ export interface OpenDailyOptions {
 export async function openDaily(page: Page, { storage = {}, firstVisit = false }: OpenDailyOptions = {}) {
   await page.clock.install({ time: PLAY_TIME });
   const seed = firstVisit ? storage : { loginCount: '2', ...storage };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seed);
+  await seedStorage(page, seed);
   await openGame(page);
   if (firstVisit) {
     await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
@@ -120,6 +116,20 @@ export async function guess(page: Page, row: number, name: string) {
   await page.getByTestId(`suggestion-${name}`).click();
   await expect(page.getByTestId(`guess-row-${row}-name`)).toHaveText(name);
   await page.clock.runFor(4_500);
+}
+
+/**
+ * A player's second win of the daily puzzle brings the review question; a thumbs-down on it opens
+ * the feedback page.
+ */
+export async function openReviewFeedback(page: Page) {
+  await openDaily(page, { storage: { wonCount: '1' } });
+  await guess(page, 0, SECRET);
+  await page.getByTestId('finish-claim').click();
+  await expect(page.getByTestId('review-question')).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByTestId('review-dislike').click();
+  await expect(page.getByTestId('review-feedback')).toBeVisible();
 }
 
 /** What the game has stored under `key`, as text. */

@@ -3,7 +3,7 @@
 // Uncaught page errors fail any trial (the shared `errors` fixture): a crash is never silent.
 import type { Page } from '@playwright/test';
 
-import { DAILY_CONTEXT, DAY_INDEX, expectCoins, goToDaily, guess, openDaily, SECRET, stored, TODAY_KEY, WRONG } from './daily';
+import { DAILY_CONTEXT, DAY_INDEX, expectCoins, goToDaily, guess, openDaily, openReviewFeedback, SECRET, stored, TODAY_KEY, WRONG } from './daily';
 import { expect, openGame, test } from './setup';
 
 test.use(DAILY_CONTEXT);
@@ -194,16 +194,6 @@ test.describe('rewards a reload or a racing tap could pay twice', () => {
 });
 
 test.describe('feedback', () => {
-  async function toFeedbackPage(page: Page) {
-    await openDaily(page, { storage: { wonCount: '1' } });
-    await guess(page, 0, SECRET);
-    await page.getByTestId('finish-claim').click();
-    await expect(page.getByTestId('review-question')).toBeVisible();
-    await page.clock.runFor(600);
-    await page.getByTestId('review-dislike').click();
-    await expect(page.getByTestId('review-feedback')).toBeVisible();
-  }
-
   /** Answers the database with `status`, or never when null; counts the records it was sent. */
   async function database(page: Page, answer: { status: number | null }) {
     const posted: unknown[] = [];
@@ -222,7 +212,7 @@ test.describe('feedback', () => {
       const alerts = collectAlerts(page);
       const answer: { status: number | null } = { status };
       const posted = await database(page, answer);
-      await toFeedbackPage(page);
+      await openReviewFeedback(page);
       await page.getByTestId('review-feedback-input').fill('Kept for later');
       await page.getByTestId('review-send').click();
       if (status === null) await page.clock.runFor(10_000);
@@ -240,7 +230,7 @@ test.describe('feedback', () => {
 
   test('hang: a 1 MB paste into the feedback field is capped and the page stays responsive', async ({ page }) => {
     await database(page, { status: 200 });
-    await toFeedbackPage(page);
+    await openReviewFeedback(page);
     const started = Date.now();
     await page.getByTestId('review-feedback-input').fill('x'.repeat(1_000_000));
     expect(Date.now() - started).toBeLessThan(5_000);

@@ -1,7 +1,7 @@
 import { DAILY_CONTEXT, guessRecord, PLAY_TIME, SECRET, TODAY_KEY, WRONG } from './daily';
 import type { Page } from '@playwright/test';
 
-import { expect, openGame, screenshotPath, test } from './setup';
+import { expect, openGame, screenshotPath, seedStorage, test } from './setup';
 
 /** A player's wheel over the history, then a jump to its top (as dragging the scroll bar there does). */
 async function scrollToTop(page: Page) {
@@ -9,6 +9,17 @@ async function scrollToTop(page: Page) {
   await list.hover();
   await page.mouse.wheel(0, -200);
   await list.evaluate((node) => node.scrollTo({ top: 0 }));
+}
+
+/** A returning player with `log` as the daily log opens the history from the settings. */
+async function openHistory(page: Page, log: Record<string, unknown>) {
+  await page.clock.install({ time: PLAY_TIME });
+  await seedStorage(page, { loginCount: '2', enterLog: JSON.stringify(log) });
+  await openGame(page);
+  await page.getByTestId('home-settings').click();
+  await page.clock.runFor(600);
+  await page.getByTestId('settings-history').click();
+  await page.clock.runFor(1_200);
 }
 
 /** The date keys of the history cards in the page, in their order. */
@@ -39,18 +50,7 @@ for (const locale of ['en-US', 'es-ES', 'ja-JP']) {
     test.use({ ...DAILY_CONTEXT, locale, viewport: { width: 390, height: 844 } });
 
     test('the history opens on the record of a seeded log', async ({ page }) => {
-      await page.clock.install({ time: PLAY_TIME });
-      await page.addInitScript((log) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        localStorage.setItem('loginCount', '2');
-        localStorage.setItem('enterLog', log);
-      }, JSON.stringify(LOG));
-      await openGame(page);
-      await page.getByTestId('home-settings').click();
-      await page.clock.runFor(600);
-      await page.getByTestId('settings-history').click();
-      await page.clock.runFor(1_200);
+      await openHistory(page, LOG);
 
       // The history opens on the latest day; the record stands above the oldest card.
       await expect(page.getByTestId('history-card-3-21-2025')).toBeInViewport();
@@ -86,18 +86,7 @@ test.describe('a long history', () => {
     test(`of ${label} opens on the latest day with only the cards near it made, and scrolls back to the first`, async ({ page }) => {
       const log = longLog(count);
       const keys = Object.keys(log).slice(0, -1);
-      await page.clock.install({ time: PLAY_TIME });
-      await page.addInitScript((text) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        localStorage.setItem('loginCount', '2');
-        localStorage.setItem('enterLog', text);
-      }, JSON.stringify(log));
-      await openGame(page);
-      await page.getByTestId('home-settings').click();
-      await page.clock.runFor(600);
-      await page.getByTestId('settings-history').click();
-      await page.clock.runFor(1_200);
+      await openHistory(page, log);
 
       await expect(page.getByTestId('history-card-3-21-2025')).toBeInViewport();
       const made = await cardKeys(page);

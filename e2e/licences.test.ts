@@ -38,3 +38,18 @@ test('the settings panel opens the licences, whose list arrives only when the en
   await expect(page.getByTestId('licences-page')).toHaveCount(0);
   await expect(page.getByTestId('settings-licences')).toBeVisible();
 });
+
+test('the browser\'s Back closes the licences page first, then the settings panel', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('loginCount', '2'));
+  await openGame(page);
+  await page.getByTestId('home-settings').click();
+  await page.getByTestId('settings-licences').click();
+  await expect(page.getByTestId('licences-font')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('licences-page')).toHaveCount(0);
+  await expect(page.getByTestId('settings-licences')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('settings-modal')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

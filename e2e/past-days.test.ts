@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, DAY_INDEX, dayIndexOf, goToDaily, guess, guessRecord, PLAY_TIME, SECRET, stored, TODAY_KEY, WRONG } from './daily';
-import { expect, openGame, screenshotPath, test } from './setup';
+import { expect, openGame, screenshotPath, seedStorage, test } from './setup';
 
 test.use({ ...DAILY_CONTEXT, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -17,11 +17,7 @@ const LOG = JSON.stringify({ '3-20-2025': [guessRecord(WRONG[0]), guessRecord(SE
 
 async function openHome(page: Page) {
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { loginCount: '5', coins: '1000', point: '5000', enterLog: LOG });
+  await seedStorage(page, { loginCount: '5', coins: '1000', point: '5000', enterLog: LOG });
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, expectCoins, guessRecord, PLAY_TIME, SECRET, stored, TODAY_KEY, WRONG } from './daily';
-import { expect, openGame, screenshotPath, test } from './setup';
+import { expect, openGame, screenshotPath, seedStorage, test } from './setup';
 
 test.use({ ...DAILY_CONTEXT, permissions: ['clipboard-read', 'clipboard-write'], acceptDownloads: true });
 
@@ -23,11 +23,7 @@ const PLAYED = {
 
 async function openHome(page: Page, storage: Record<string, string>) {
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await openGame(page);
 }
 

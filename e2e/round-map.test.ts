@@ -4,7 +4,7 @@ import countries from '../src/assets/data/countries.json';
 import { CONTINENT_CONTEXT, guessIn, openContinent, openHome } from './continent';
 import { DAILY_CONTEXT, guess, guessRecord, openDaily, SECRET, TODAY_KEY, WRONG } from './daily';
 import { expect, screenshotPath, test } from './setup';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -58,43 +58,39 @@ test.describe('en-US', () => {
   });
 });
 
+/**
+ * Wins a Europe round of `mode` at the second guess (`runMs`: how long each reveal is let run),
+ * claims, and opens the round's map from the end-of-round panel: both guesses' markers, and the
+ * secret with its legend pictures.
+ */
+async function winInEuropeAndOpenMap(page: Page, mode: 'classic' | 'vexilo', runMs: [number?, number?] = []) {
+  await openHome(page);
+  await openContinent(page, mode, 'Europe');
+  await guessIn(page, 0, 'France', runMs[0]);
+  // With the random source at 0 the first Europe country in catalogue order is drawn.
+  await guessIn(page, 1, 'Andorra', runMs[1]);
+  await page.getByTestId('finish-claim').click();
+  await expect(page.getByTestId('finish-modal')).toHaveCount(0);
+  await page.getByTestId('review-close').click();
+  await expect(page.getByTestId('review-modal')).toHaveCount(0);
+  await page.getByTestId('end-map').click();
+  await expect(page.getByTestId('round-map-picture')).toBeVisible();
+  await page.clock.runFor(600);
+  for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
+  await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
+  await expectLegendPictures(page.getByTestId('round-map-panel'), 1);
+}
+
 test.describe('Classic', () => {
   test.use({ ...CONTINENT_CONTEXT, viewport: PHONE });
 
   test('a won Classic round offers its map too', async ({ page }) => {
-    await openHome(page);
-    await openContinent(page, 'classic', 'Europe');
-    await guessIn(page, 0, 'France');
-    // With the random source at 0 the first Europe country in catalogue order is drawn.
-    await guessIn(page, 1, 'Andorra');
-    await page.getByTestId('finish-claim').click();
-    await expect(page.getByTestId('finish-modal')).toHaveCount(0);
-    await page.getByTestId('review-close').click();
-    await expect(page.getByTestId('review-modal')).toHaveCount(0);
-    await page.getByTestId('end-map').click();
-    await expect(page.getByTestId('round-map-picture')).toBeVisible();
-    await page.clock.runFor(600);
-    for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
-    await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
-    await expectLegendPictures(page.getByTestId('round-map-panel'), 1);
+    await winInEuropeAndOpenMap(page, 'classic');
     await page.screenshot({ path: screenshotPath('round-map-classic') });
   });
 
   test('a won Vexilo round offers its map as well', async ({ page }) => {
-    await openHome(page);
-    await openContinent(page, 'vexilo', 'Europe');
-    await guessIn(page, 0, 'France', 3_500);
-    await guessIn(page, 1, 'Andorra', 5_000);
-    await page.getByTestId('finish-claim').click();
-    await expect(page.getByTestId('finish-modal')).toHaveCount(0);
-    await page.getByTestId('review-close').click();
-    await expect(page.getByTestId('review-modal')).toHaveCount(0);
-    await page.getByTestId('end-map').click();
-    await expect(page.getByTestId('round-map-picture')).toBeVisible();
-    await page.clock.runFor(600);
-    for (const n of [1, 2]) await expect(page.getByTestId(`round-map-marker-${n}`)).toBeAttached();
-    await expect(page.getByTestId('round-map-secret')).toContainText('Andorra');
-    await expectLegendPictures(page.getByTestId('round-map-panel'), 1);
+    await winInEuropeAndOpenMap(page, 'vexilo', [3_500, 5_000]);
   });
 });
 

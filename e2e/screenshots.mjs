@@ -106,6 +106,8 @@ async function openHome(locale, stored = {}, { viewport = PHONE, firstStart = fa
   page.on('console', (m) => {
     // The export has no remote configuration address: the built-in configuration is the one wanted here.
     if (m.text().includes('No configuration address is set')) return;
+    // Service workers are blocked on purpose (see openHome): Playwright says so on every page.
+    if (m.text().includes('Service Worker registration blocked by Playwright')) return;
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`[${locale}] console ${m.type()}: ${m.text().split('\n')[0].slice(0, 300)}`);
   });
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -164,6 +166,23 @@ async function catchSharedFiles(page) {
       }
     };
   });
+}
+
+/**
+ * Shares the finished round again with a picture and writes the captured share card as
+ * `lang/name.png`; `missing` is the problem reported when no picture was sent.
+ */
+async function saveShareCard(page, lang, name, missing) {
+  await catchSharedFiles(page);
+  await page.getByTestId('end-share').click();
+  await settle(page, 1200);
+  await page.getByTestId('share-others').click();
+  await page.waitForFunction(() => /** @type {any} */ (window).__sharedFiles.length > 0, null, { timeout: 15_000 }).catch(() => {});
+  const [card] = await page.evaluate(() => /** @type {any} */ (window).__sharedFiles);
+  if (card) {
+    writeFileSync(join(outRoot, lang, `${name}.png`), Buffer.from(card, 'base64'));
+    console.log('wrote', `${lang}/${name}.png`);
+  } else problems.push(`[${lang}] ${missing}`);
 }
 
 try {
@@ -278,16 +297,7 @@ try {
       await page.getByTestId('daily-title').waitFor({ timeout: 30_000 });
       await settle(page, 2000);
       await shot(page, lang, 'daily-won-safe');
-      await catchSharedFiles(page);
-      await page.getByTestId('end-share').click();
-      await settle(page, 1200);
-      await page.getByTestId('share-others').click();
-      await page.waitForFunction(() => /** @type {any} */ (window).__sharedFiles.length > 0, null, { timeout: 15_000 }).catch(() => {});
-      const [card] = await page.evaluate(() => /** @type {any} */ (window).__sharedFiles);
-      if (card) {
-        writeFileSync(join(outRoot, lang, 'share-card-safe.png'), Buffer.from(card, 'base64'));
-        console.log('wrote', `${lang}/share-card-safe.png`);
-      } else problems.push(`[${lang}] the safe share card was not sent`);
+      await saveShareCard(page, lang, 'share-card-safe', 'the safe share card was not sent');
     });
 
     // "Move my progress": the screen, the question before an import, and a damaged text refused.
@@ -392,16 +402,7 @@ try {
       await page.waitForTimeout(250);
       await shot(page, lang, 'share-copied');
       await settle(page, 3000);
-      await catchSharedFiles(page);
-      await page.getByTestId('end-share').click();
-      await settle(page, 1200);
-      await page.getByTestId('share-others').click();
-      await page.waitForFunction(() => /** @type {any} */ (window).__sharedFiles.length > 0, null, { timeout: 15_000 }).catch(() => {});
-      const [card] = await page.evaluate(() => /** @type {any} */ (window).__sharedFiles);
-      if (card) {
-        writeFileSync(join(outRoot, lang, 'share-card.png'), Buffer.from(card, 'base64'));
-        console.log('wrote', `${lang}/share-card.png`);
-      } else problems.push(`[${lang}] the share with a picture sent no picture`);
+      await saveShareCard(page, lang, 'share-card', 'the share with a picture sent no picture');
     });
 
     // The two continent choosers, then Classic and Vexilo (on Hide) rounds in Europe: in progress,

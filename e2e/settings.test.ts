@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { DAILY_CONTEXT, DAY_INDEX, goToDaily, guess, guessRecord, PLAY_TIME, SECRET, stored, TODAY_KEY, WRONG } from './daily';
 import { getColorByDistance } from '../src/geo/GeoUtils';
-import { expect, openGame, screenshotPath, test } from './setup';
+import { expect, openGame, screenshotPath, seedStorage, test } from './setup';
 
 test.use({ ...DAILY_CONTEXT, permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** A returning player on the home screen of the play day, with `storage` put in before the first load. */
 async function openHome(page: Page, storage: Record<string, string> = {}) {
   await page.clock.install({ time: PLAY_TIME });
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, { loginCount: '2', ...storage });
+  await seedStorage(page, { loginCount: '2', ...storage });
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }

@@ -19,6 +19,18 @@ export async function openGame(page: Page) {
   await page.getByTestId(/^screen-/).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Writes `entries` into the game's storage before the game first starts in this tab; a reload in
+ * the same tab finds the storage as the game left it.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 export function screenshotPath(name: string) {
   return `e2e-output/screenshots/${name}.png`;
 }

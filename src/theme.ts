@@ -163,4 +163,21 @@ export const panelButton: ViewStyle = {
   gap: spacing.sm,
 };
 
+/** The big outlined title of a sheet or a page; each adds its alignment and spacing. */
+export const headingText: TextStyle = {
+  color: colors.text,
+  fontSize: fontSizes.headline,
+  textShadowColor: colors.outline,
+  textShadowOffset: { width: 0, height: 3 },
+  textShadowRadius: 0,
+};
+
+/** The dark outlined card that lists on a sheet are made of (settings sections, history days). */
+export const sheetCard: ViewStyle = {
+  backgroundColor: colors.backgroundDeep,
+  borderRadius: radii.lg,
+  borderWidth: 2,
+  borderColor: colors.outline,
+};
+
 export const theme = { colors, spacing, radii, fontSizes, fonts, shadow } as const;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextKey } from '../../i18n/en';
 import { t } from '../../i18n/Language';
 import type { DailyStats } from '../../stores/dailyStats';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, radii, sheetCard, spacing } from '../../theme';
 
 /** The player's daily record above the history's cards: five figures and the wins by number of guesses. */
 export function DailyStatsPanel({ stats, languageCode }: { stats: DailyStats; languageCode: string }) {
@@ -61,10 +61,7 @@ const LABEL_WIDTH = 58;
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.backgroundDeep,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderColor: colors.outline,
+    ...sheetCard,
     padding: spacing.md,
     gap: spacing.sm,
   },

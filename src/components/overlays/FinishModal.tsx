@@ -157,45 +157,40 @@ interface WinPageProps {
 }
 
 function WinPage({ onClose, onRewardShow, onClaim, offered, notOfferedText }: WinPageProps) {
-  if (!offered) {
-    return (
-      <View style={styles.column} testID="finish-win">
-        <View style={styles.panel}>
-          <View style={styles.headline}>
-            <WinHeadline size={250} />
-          </View>
-          <Text style={[styles.body, styles.notCounted, deviceFont('regular')]} testID="finish-not-counted">
-            {notOfferedText ?? t('round_not_counted')}
-          </Text>
-          <CloseControl onPress={onClose} />
-        </View>
-      </View>
-    );
-  }
   return (
     <View style={styles.column} testID="finish-win">
       <View style={styles.panel}>
         <View style={styles.headline}>
           <WinHeadline size={250} />
         </View>
-        <CoinPile size={112} />
-        <Touchable onPress={onRewardShow} style={[styles.button, styles.greenButton, styles.claimButton]} testID="finish-claim-double">
-          <Text style={[styles.buttonText, styles.claimText, deviceFont('bold')]}>
-            {t('claim')}
-            <Text style={fontFor(undefined, 'bold')}>{` +${CLAIM_DOUBLE_REWARD}`}</Text>
+        {offered ? (
+          <>
+            <CoinPile size={112} />
+            <Touchable onPress={onRewardShow} style={[styles.button, styles.greenButton, styles.claimButton]} testID="finish-claim-double">
+              <Text style={[styles.buttonText, styles.claimText, deviceFont('bold')]}>
+                {t('claim')}
+                <Text style={fontFor(undefined, 'bold')}>{` +${CLAIM_DOUBLE_REWARD}`}</Text>
+              </Text>
+              <View style={[styles.badge, styles.badgeLeft]}>
+                <Coin size={34} />
+              </View>
+              <View style={[styles.badge, styles.badgeRight]}>
+                <DoubleBadge size={42} />
+              </View>
+            </Touchable>
+          </>
+        ) : (
+          <Text style={[styles.body, styles.notCounted, deviceFont('regular')]} testID="finish-not-counted">
+            {notOfferedText ?? t('round_not_counted')}
           </Text>
-          <View style={[styles.badge, styles.badgeLeft]}>
-            <Coin size={34} />
-          </View>
-          <View style={[styles.badge, styles.badgeRight]}>
-            <DoubleBadge size={42} />
-          </View>
-        </Touchable>
+        )}
         <CloseControl onPress={onClose} />
       </View>
-      <Touchable onPress={onClaim} style={styles.link} testID="finish-claim" hitSlop={8}>
-        <Text style={[styles.linkText, deviceFont('bold')]}>{t('claim')}</Text>
-      </Touchable>
+      {offered ? (
+        <Touchable onPress={onClaim} style={styles.link} testID="finish-claim" hitSlop={8}>
+          <Text style={[styles.linkText, deviceFont('bold')]}>{t('claim')}</Text>
+        </Touchable>
+      ) : null}
     </View>
   );
 }

@@ -8,14 +8,14 @@ import type { Guess } from '../../geo/types';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
 import { hasGame, type DailyLog } from '../../stores/persisted';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, sheetCard, spacing } from '../../theme';
 import { dailyStats } from '../../stores/dailyStats';
 import { Chevron } from '../art/Chevron';
 import { CloseIcon } from '../art/CloseIcon';
 import { DailyStatsPanel } from './DailyStatsPanel';
 import { ShareArrow } from '../art/ShareArrow';
 import { COPIED_NOTICE_MS, CopiedNotice } from './CopiedNotice';
-import { ModalPanel, sheetStyles, useLater } from './ModalPanel';
+import { SheetPanel, sheetStyles, useLater } from './ModalPanel';
 import { Touchable } from '../primitives/Pressable';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -71,16 +71,7 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
   }, [later]);
 
   return (
-    <ModalPanel
-      visible={visible}
-      onRequestClose={close}
-      onBackdropPress={close}
-      animation="sheet"
-      backdropOpacity={0.8}
-      style={sheetStyles.box}
-      label={t('history')}
-      testID="history-modal"
-    >
+    <SheetPanel visible={visible} onClose={close} label={t('history')} testID="history-modal">
       {visible ? <StatusBar style="light" /> : null}
       <View style={[sheetStyles.sheet, styles.sheet]} testID="history-sheet">
         <Text style={[styles.heading, fontFor(language, 'bold')]}>{t('history')}</Text>
@@ -103,7 +94,7 @@ export const HistoryModal = observer(function HistoryModal({ onOpenPastDays }: {
           <CloseIcon size={40} />
         </Touchable>
       </View>
-    </ModalPanel>
+    </SheetPanel>
   );
 });
 
@@ -126,6 +117,9 @@ const HistoryList = observer(function HistoryList({
   const list = useRef<FlatList<HistoryCard>>(null);
   // The list opens at its end, where the latest day is, and keeps to it until the player scrolls.
   const pinnedToEnd = useRef(true);
+  // The list's start index holds only until then: a list with one redraws nothing at the very top
+  // (it takes the top for the moment before its first scroll), so a jump there would stay blank.
+  const [released, setReleased] = useState(false);
   const cards = historyCards(app.allAnswers);
   const stats = dailyStats(app.allAnswers, app.todayFormat);
   // Card heights follow the number of guesses and the text's wrapping, so they are measured as they
@@ -141,6 +135,7 @@ const HistoryList = observer(function HistoryList({
   // Any touch, press, wheel or key on the list is the player taking over the scrolling.
   const release = () => {
     pinnedToEnd.current = false;
+    setReleased(true);
   };
   // The web's own events, which react-native-web hands to the scroll view (React Native's types
   // know only the touch ones).
@@ -152,7 +147,7 @@ const HistoryList = observer(function HistoryList({
       keyExtractor={cardKey}
       renderItem={renderCard}
       initialNumToRender={HISTORY_FIRST_CARDS}
-      initialScrollIndex={Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
+      initialScrollIndex={released ? undefined : Math.max(0, cards.length - HISTORY_FIRST_CARDS)}
       onContentSizeChange={keepAtEnd}
       onTouchStart={release}
       onScrollBeginDrag={release}
@@ -238,13 +233,9 @@ const HistoryCardView = observer(function HistoryCardView({ card }: { card: Hist
 const styles = StyleSheet.create({
   sheet: { paddingTop: spacing.xl },
   heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
+    ...headingText,
     textAlign: 'center',
     marginBottom: spacing.md,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
   },
   scroller: { flex: 1 },
   list: { paddingHorizontal: spacing.lg },
@@ -252,10 +243,7 @@ const styles = StyleSheet.create({
   gap: { height: spacing.lg },
   empty: { color: colors.textMuted, fontSize: fontSizes.button, textAlign: 'center', marginTop: spacing.xxl },
   card: {
-    backgroundColor: colors.backgroundDeep,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderColor: colors.outline,
+    ...sheetCard,
     padding: spacing.md,
     gap: spacing.sm,
   },

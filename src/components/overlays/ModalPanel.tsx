@@ -199,6 +199,27 @@ export function useScreenFocus(explicit?: boolean): boolean {
 }
 
 /**
+ * A `sheet` panel of the game (settings, history): it rises from the foot over a dark backdrop and
+ * closes on Back or on a tap beside it. Its child lays itself out with `sheetStyles.sheet`.
+ */
+export function SheetPanel({ visible, onClose, label, testID, children }: Pick<ModalPanelProps, 'visible' | 'label' | 'testID' | 'children'> & { onClose: () => void }) {
+  return (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      animation="sheet"
+      backdropOpacity={0.8}
+      style={sheetStyles.box}
+      label={label}
+      testID={testID}
+    >
+      {children}
+    </ModalPanel>
+  );
+}
+
+/**
  * The look of a `sheet` panel: the panel's box that lets it sit at the foot, and the sheet itself,
  * as wide as the game's column (the whole window on a phone, the middle column on a wider one).
  */

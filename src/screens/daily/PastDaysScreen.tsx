@@ -11,7 +11,7 @@ import { Touchable } from '../../components/primitives/Pressable';
 import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
 import { leadingBlanks, type PastDay, type PastMonth } from '../../stores/pastDaysCalendar';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
 
 /** "March 2025", "marzo de 2025", "2025年3月"; the numbers alone where the platform cannot name months. */
 export function monthTitle(year: number, month: number, language: string): string {
@@ -153,12 +153,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   content: { paddingHorizontal: spacing.lg, gap: spacing.lg, width: '100%', maxWidth: 520, alignSelf: 'center' },
   title: {
+    ...headingText,
     alignSelf: 'center',
-    color: colors.text,
-    fontSize: fontSizes.headline,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
   },
   intro: { color: colors.textMuted, fontSize: fontSizes.body, textAlign: 'center' },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

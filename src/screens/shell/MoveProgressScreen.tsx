@@ -13,7 +13,7 @@ import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useServices } from '../../stores/context';
 import type { ProgressSummary } from '../../stores/progressDocument';
 import { ProgressTransfer, type TransferProblem } from '../../stores/ProgressTransfer';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
 
 const PROBLEM_TEXTS: Record<TransferProblem, TextKey> = {
   foreign: 'progress_error_foreign',
@@ -198,13 +198,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   content: { paddingHorizontal: spacing.lg, gap: spacing.xl, width: '100%', maxWidth: 520, alignSelf: 'center' },
   title: {
+    ...headingText,
     alignSelf: 'center',
     textAlign: 'center',
-    color: colors.text,
-    fontSize: fontSizes.headline,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
   },
   section: { gap: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.backgroundDeep, borderWidth: 2, borderColor: colors.outline },
   sectionTitle: { color: colors.text, fontSize: fontSizes.button },

@@ -25,7 +25,7 @@ import { WORLD_SIZE, WorldBackground, type WorldPan } from '../../components/pic
 import { fillIn, languageCode, t } from '../../i18n/Language';
 import { useStores } from '../../stores/context';
 import type { TextKey } from '../../i18n/en';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, shadow, spacing } from '../../theme';
 import { ExampleGuess } from './onboarding/ExampleGuess';
 
 /** The onboarding's run of the world picture: from a little left and up, far to the left. */
@@ -219,12 +219,8 @@ const styles = StyleSheet.create({
   },
   texts: { alignSelf: 'stretch', gap: spacing.sm, maxWidth: 460, width: '100%', marginHorizontal: 'auto' },
   heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
+    ...headingText,
     textAlign: 'center',
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
   },
   headingSmall: { fontSize: 26 },
   text: { color: colors.text, fontSize: 17, lineHeight: 24, textAlign: 'left' },

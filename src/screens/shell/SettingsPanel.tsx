@@ -11,13 +11,13 @@ import { InstagramLogo } from '../../components/art/InstagramLogo';
 import { Medal } from '../../components/art/Medal';
 import { QuestionMark } from '../../components/art/QuestionMark';
 import { SpeechBubble } from '../../components/art/SpeechBubble';
-import { ModalPanel, OVERLAY_HAND_OVER_MS, sheetStyles, useLater } from '../../components/overlays/ModalPanel';
+import { OVERLAY_HAND_OVER_MS, SheetPanel, sheetStyles, useLater } from '../../components/overlays/ModalPanel';
 import { NATIVE_DRIVER } from '../../components/motion/animation';
 import { Touchable } from '../../components/primitives/Pressable';
 import { LEADERBOARD_HOME, settings as buildSettings, type Settings } from '../../config';
 import { languageCode, t } from '../../i18n/Language';
 import { useServices, useStores } from '../../stores/context';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
 import { LicencesPage } from './settings/LicencesPage';
 import { discoveryApps, settingsLinks } from './settings/links';
 import { SettingsRow, SettingsSection, TwoPartSwitch } from './settings/SettingsRow';
@@ -102,16 +102,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
   const apps = discoveryApps(settings.otherApps, language);
 
   return (
-    <ModalPanel
-      visible={visible}
-      onRequestClose={close}
-      onBackdropPress={close}
-      animation="sheet"
-      backdropOpacity={0.8}
-      style={sheetStyles.box}
-      label={t('settings')}
-      testID="settings-modal"
-    >
+    <SheetPanel visible={visible} onClose={close} label={t('settings')} testID="settings-modal">
       <Animated.View style={[sheetStyles.sheet, { transform: [{ translateY: drag }] }]} testID="settings-sheet">
         <View style={styles.header} {...pan.panHandlers} testID="settings-grabber">
           <View style={styles.grabber} />
@@ -201,7 +192,7 @@ export const SettingsPanel = observer(function SettingsPanel({ navigation, setti
           <CloseIcon size={40} />
         </Touchable>
       </Animated.View>
-    </ModalPanel>
+    </SheetPanel>
   );
 });
 
@@ -219,13 +210,7 @@ function AppTile({ name, index }: { name: string; index: number }) {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: spacing.md },
   grabber: { width: 44, height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.4)', marginBottom: spacing.md },
-  heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
-  },
+  heading: headingText,
   content: { paddingHorizontal: spacing.lg, gap: spacing.xl },
   close: { position: 'absolute', top: spacing.md, right: spacing.md },
   tile: {

@@ -10,7 +10,7 @@ import { useServices, useStores } from '../../../stores/context';
 import type { GuessRound } from '../../../stores/guessRound';
 import type { ShareResult } from '../../../platform/types';
 import { shareSheetKind } from '../../../stores/rewards';
-import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
+import { colors, deviceFont, fontFor, fontSizes, radii, shadow, spacing } from '../../../theme';
 import { hiddenFromScreenReaders } from '../../primitives/a11y';
 import { CloseIcon } from '../../art/CloseIcon';
 import { CoinPile } from '../../art/CoinPile';
@@ -172,7 +172,7 @@ export const ShareModal = observer(function ShareModal({
             <Text style={[styles.body, fontFor(undefined, 'regular')]}>Show your score to your friends and get free coin!</Text>
           </>
         ) : (
-          <Text style={[styles.title, fontFor(undefined, 'bold')]}>{t('share')}</Text>
+          <Text style={[styles.title, deviceFont('bold')]}>{t('share')}</Text>
         )}
         <ShareButton
           label={instagramRoute === 'savedPicture' ? 'Save for' : 'Share on'}

@@ -143,4 +143,24 @@ describe('a long history', () => {
     expect(screen.getByTestId('history-stats')).toBeTruthy();
     expect(screen.queryByTestId(`history-card-${finished[0]}`)).toBeNull();
   });
+  it('draws its oldest days when the player jumps from the latest straight to the top', async () => {
+    const days = daysFrom2000(3650);
+    await open(Object.fromEntries(days.map((key) => [key, WON])));
+    const list = screen.getByTestId('history-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3650 * 130 }, layoutMeasurement: { width: 390, height: 700 } },
+      });
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list, 'touchStart');
+      scrollTo(3650 * 130 - 5000);
+    });
+    await act(async () => {
+      scrollTo(0);
+      // The list draws a scroll's cards in a batch a moment later.
+      jest.advanceTimersByTime(100);
+    });
+    expect(drawnCards()).toContain(days[0]);
+  });
 });

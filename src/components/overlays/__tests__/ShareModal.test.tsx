@@ -33,10 +33,19 @@ async function wait(ms: number) {
 }
 
 /** The share modal of a play screen over a run started on 1 March 2022 (day 16), in kilometres. */
-async function openShare(predictions: Guess[], { classic = false, run, profile }: { classic?: boolean; run?: Overlays; profile?: ModeProfile } = {}) {
+interface OpenShareOptions {
+  classic?: boolean;
+  run?: Overlays;
+  profile?: ModeProfile;
+  /** Sets up the services of the run started here (without `run`) before the game starts. */
+  prepare?: (services: ReturnType<typeof createTestServices>) => void;
+}
+
+async function openShare(predictions: Guess[], { classic = false, run, profile, prepare }: OpenShareOptions = {}) {
   if (!run) {
     const services = createTestServices();
     services.setNow(new Date(2022, 2, 1, 10).getTime());
+    prepare?.(services);
     run = await startRun({ isMetricMiles: 'false' }, services);
   }
   const current = run;
@@ -242,12 +251,13 @@ describe('sharing', () => {
   });
 
   it('a browser that shares files sends the card to Instagram through its share sheet, paid as a share there', async () => {
-    const services = createTestServices();
-    services.setNow(new Date(2022, 2, 1, 10).getTime());
-    services.share.instagramRoute = () => 'shareSheet';
     const sheets: string[] = [];
-    services.share.shareImage = async (image) => (sheets.push(image), { shared: true, activityType: null, copied: false });
-    const { run, events } = await openShare(WON_FOURTH, { run: await startRun({ isMetricMiles: 'false' }, services) });
+    const { run, events } = await openShare(WON_FOURTH, {
+      prepare: (services) => {
+        services.share.instagramRoute = () => 'shareSheet';
+        services.share.shareImage = async (image) => (sheets.push(image), { shared: true, activityType: null, copied: false });
+      },
+    });
     fireEvent.press(screen.getByTestId('share-instagram'));
     await wait(0);
     await wait(OVERLAY_HAND_OVER_MS);
@@ -262,12 +272,13 @@ describe('sharing', () => {
     ['saved: says so, stays a moment, then closes', true],
     ['not saved: closes at once', false],
   ])('a browser that cannot share files saves the card for Instagram instead; %s; it pays nothing', async (_case, saves) => {
-    const services = createTestServices();
-    services.setNow(new Date(2022, 2, 1, 10).getTime());
-    services.share.instagramRoute = () => 'savedPicture';
     const saved: [string, string][] = [];
-    services.share.savePicture = async (image, name) => (saved.push([image, name]), saves);
-    const { run, events } = await openShare(WON_FOURTH, { run: await startRun({ isMetricMiles: 'false' }, services) });
+    const { run, events } = await openShare(WON_FOURTH, {
+      prepare: (services) => {
+        services.share.instagramRoute = () => 'savedPicture';
+        services.share.savePicture = async (image, name) => (saved.push([image, name]), saves);
+      },
+    });
     expect(screen.getByTestId('share-instagram')).toHaveProp('accessibilityLabel', 'Save for Instagram');
     fireEvent.press(screen.getByTestId('share-instagram'));
     await wait(0);

@@ -3,10 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from '../../../components/art/Chevron';
+import { useClosedByBack } from '../../../components/overlays/openOverlays';
 import { Touchable } from '../../../components/primitives/Pressable';
 import { t } from '../../../i18n/Language';
 import { useServices } from '../../../stores/context';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
+import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../../theme';
 import { type Licences, loadLicences } from './loadLicences';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; licences: Licences };
@@ -21,6 +22,8 @@ export function LicencesPage({ language, onBack }: { language: string; onBack: (
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // Laid over the settings panel, the page is what the browser's Back closes first.
+  useClosedByBack(true, onBack);
   useEffect(() => {
     let current = true;
     loadLicences().then(
@@ -162,13 +165,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md, paddingHorizontal: 56 },
   back: { position: 'absolute', left: spacing.md, top: spacing.md, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backChevron: { transform: [{ scaleX: -1 }] },
-  heading: {
-    color: colors.text,
-    fontSize: fontSizes.headline,
-    textShadowColor: colors.outline,
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 0,
-  },
+  heading: headingText,
   content: { paddingHorizontal: spacing.lg, gap: spacing.xl },
   section: { gap: spacing.sm },
   sectionTitle: { color: colors.textMuted, fontSize: fontSizes.button, marginLeft: spacing.xs },

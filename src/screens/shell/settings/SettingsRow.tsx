@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { hiddenFromScreenReaders } from '../../../components/primitives/a11y';
 import { Chevron } from '../../../components/art/Chevron';
 import { Touchable } from '../../../components/primitives/Pressable';
-import { colors, fontFor, fontSizes, radii, spacing } from '../../../theme';
+import { colors, fontFor, fontSizes, radii, sheetCard, spacing } from '../../../theme';
 
 /** A section of the panel: its heading and a white card of rows. */
 export function SettingsSection({ title, language, children, testID }: { title: string; language: string; children?: ReactNode; testID: string }) {
@@ -79,10 +79,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   sectionTitle: { color: colors.textMuted, fontSize: fontSizes.button, marginLeft: spacing.xs },
   card: {
-    backgroundColor: colors.backgroundDeep,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderColor: colors.outline,
+    ...sheetCard,
     overflow: 'hidden',
   },
   row: {
