@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -55,6 +56,13 @@ export const PAGES: readonly Page[] = [
   { heading: 'there_you_go', text: 'there_you_go_desc', badge: true, picture: 'guess', example: 'us' },
   { heading: 'share_now', text: 'share_now_desc', badge: false, picture: 'share' },
 ];
+
+/**
+ * The pages drawn with the screen. On the web the first page is drawn alone and the pager adds the
+ * others in its next batches, once it has laid out: a first start's first page waits for no other
+ * page's pictures. The phones draw all four at once (their code is all there from the start).
+ */
+const FIRST_DRAWN_PAGES = Platform.OS === 'web' ? 1 : PAGES.length;
 
 /** The page a horizontal offset shows; never beyond the first or the last page. */
 export function pageAt(offsetX: number, pageWidth: number): number {
@@ -180,7 +188,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
         onScrollBeginDrag={() => (heading.current = null)}
         scrollEventThrottle={32}
         getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-        initialNumToRender={1}
+        initialNumToRender={FIRST_DRAWN_PAGES}
         testID="onboarding-pager"
       />
       <View
