@@ -34,13 +34,15 @@ test('twenty lost and retried rounds leave the event listeners as they were afte
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
+  const rounds = 20;
   await loseAndRetry(page);
   const afterFirst = await listenersAfterGc(cdp, page);
-  for (let round = 2; round <= 20; round++) await loseAndRetry(page);
+  for (let round = 2; round <= rounds; round++) await loseAndRetry(page);
   const afterTwenty = await listenersAfterGc(cdp, page);
 
-  // A round that kept even one listener would have kept 19 by now. The browser itself may still hold
-  // a panel it painted last (for its paint timing), with the couple of listeners on it: less than
-  // one round's six rows' worth.
-  expect(afterTwenty - afterFirst).toBeLessThan(MISSES.length);
+  // A round that kept even one listener would have kept 19 by now (the fault this guards kept six a
+  // round: 114). The count also moves without growing: some rounds end with a painted panel the
+  // browser still holds, ten listeners or so, gone again a round later (a run of 250 rounds goes
+  // between 203 and 213 and ends on 203). So the bound is less than one listener a round.
+  expect(afterTwenty - afterFirst).toBeLessThan(rounds - 1);
 });
