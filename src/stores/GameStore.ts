@@ -105,7 +105,7 @@ export class GameStore implements GuessRound {
     );
   }
 
-  // The round, as the screens and the spec's names know it.
+  // The round, under the names the screens and the game's other stores use.
 
   get profile(): ModeProfile {
     return this.round.profile;
