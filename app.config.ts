@@ -45,6 +45,8 @@ export function missingReleaseSettings(settings: ReleaseSetting[]): string[] {
  * when the build has no social app identifier.
  */
 export function excludeFromExpoModules(podfile: string, name: string): string {
+  // A prebuild over an ios folder made before finds the Podfile already changed.
+  if (podfile.includes(`use_expo_modules!(exclude: ['${name}'])`)) return podfile;
   const call = /^(\s*)use_expo_modules!\s*$/m;
   if (!call.test(podfile)) {
     throw new Error(`The Podfile's use_expo_modules! call has changed: ${name} cannot be left out of autolinking.`);

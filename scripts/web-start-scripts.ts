@@ -425,6 +425,11 @@ if (require.main === module) {
   try {
     const deferred = deferSharedCode(dist);
     if (deferred) console.log(`shared code: ${deferred.shared} off the start, loaded before each of the ${deferred.sharedBy.length} chunks that need it`);
+    // The later screens always share code: a page without the chunk, and not readied before, means
+    // Metro names it otherwise now, and the first screen would quietly run it again.
+    else if (!fs.readFileSync(path.join(dist, 'index.html'), 'utf8').includes(`id="${SHARED_CODE_ID}"`)) {
+      throw new CutRefused(`the page names no shared chunk (${SHARED_CHUNK.source}): Metro's name for it has changed`);
+    }
     for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
     const changed = markStartScripts(dist);
     console.log(`compile hints: ${changed.length ? `${changed.length} start scripts marked` : 'every start script was marked already'}`);

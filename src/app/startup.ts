@@ -55,7 +55,9 @@ export async function runStartup({ services, appStore, socialAppId, onLoaded }: 
   const { consent, tracking, social, push, logger } = services;
   // Google's order: consent first, then the system's tracking question.
   const consentState = await guarded(logger, 'ad consent', () => consent.gather(), PROMPT_TIME_LIMIT_MS);
-  if (consentState?.mayAskTracking ?? true) {
+  // Gathering never fails (it falls back to the last answer): no answer means the consent form is
+  // still open, and the tracking question must not come over it; it waits for the next start.
+  if (consentState?.mayAskTracking ?? false) {
     await guarded(logger, 'tracking prompt', () => tracking.requestPermission(), PROMPT_TIME_LIMIT_MS);
   }
   const status = await guarded(logger, 'tracking status', () => tracking.getStatus());

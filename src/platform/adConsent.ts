@@ -24,6 +24,18 @@ export interface ConsentSdk {
 }
 
 /** Where nothing can be known of the player's consent: no ads are requested, and the tracking question stays the system's own. */
+/** How long a start waits for the consent platform's network update before it goes by the last answer. */
+const INFO_UPDATE_TIME_LIMIT_MS = 8_000;
+
+/** `promise`, or a failure once `ms` have passed without its answer. */
+function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 const UNKNOWN: AdConsentState = { canRequestAds: false, personalised: false, mayAskTracking: true, privacyOptionsRequired: false };
 
 function stateHolder(initial: AdConsentState | null) {
@@ -83,7 +95,8 @@ export function createAdConsent(loadSdk: () => ConsentSdk | null, logger: Logger
     }
     let info: ConsentInfo | null = null;
     try {
-      await sdk.requestInfoUpdate();
+      // A start waits for this network call: a stalled one must not hold the game's first screen.
+      await withinLimit(sdk.requestInfoUpdate(), INFO_UPDATE_TIME_LIMIT_MS);
       info = await sdk.loadAndShowConsentFormIfRequired();
     } catch (e) {
       // The platform then goes by the answer of an earlier run, if there was one.
@@ -93,6 +106,8 @@ export function createAdConsent(loadSdk: () => ConsentSdk | null, logger: Logger
       } catch (again) {
         logger.warn('[consent] no consent information is available:', again);
       }
+      // Without an answer that allows ads, the next ad request gathers again (the network may be back).
+      if (!info?.canRequestAds) gathering = null;
     }
     holder.set(info ? await stateOf(sdk, info) : UNKNOWN);
   }

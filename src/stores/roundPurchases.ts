@@ -40,8 +40,10 @@ export class RoundPurchases {
     return 'bought';
   }
 
-  /** Pays for the answer when the player has the coins: true when it took them. Each call is one purchase. */
+  /** Pays for the answer when the player has the coins: true when it is bought (a second call takes nothing). */
   buyAnswer(wallet: Wallet): boolean {
+    // Bought already: a second tap, or a screen made anew, takes nothing more.
+    if (this.answer) return true;
     if (wallet.coins < ANSWER_PRICE) return false;
     wallet.changeCoin(-ANSWER_PRICE);
     this.answer = true;

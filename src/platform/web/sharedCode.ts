@@ -41,14 +41,19 @@ function loaderKey(scope: Record<string, unknown>): string {
  * network pays one round trip for the two, not two.
  */
 export function withSharedCode(load: LoadChunk, shared: string, sharedBy: ReadonlySet<string>, fetchEarly: (path: string) => void = () => {}): LoadChunk {
-  let sharedIn = false;
+  // The chunk loader keeps nothing: each load adds a script again, so the shared chunk is asked for
+  // once and its arrival kept, or forgotten when it failed so the next load tries again.
+  let sharedLoad: Promise<void> | null = null;
   return (path) => {
     if (!sharedBy.has(path)) return load(path);
-    if (!sharedIn) fetchEarly(path);
-    return load(shared).then(() => {
-      sharedIn = true;
-      return load(path);
-    });
+    if (!sharedLoad) {
+      fetchEarly(path);
+      sharedLoad = load(shared).catch((error: unknown) => {
+        sharedLoad = null;
+        throw error;
+      });
+    }
+    return sharedLoad.then(() => load(path));
   };
 }
 
