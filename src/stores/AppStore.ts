@@ -202,7 +202,7 @@ export class AppStore implements GuessRound {
   /** `changeCoin` for coins that must be kept: resolves whether the new balance is stored (a failed write is tried again). */
   payCoins(amount: number): Promise<boolean> {
     this.coins += amount;
-    const stored = this.keys.writeSurely('coins', String(this.coins));
+    const stored = this.keys.writeSurely('coins', () => String(this.coins));
     this.deps.services.events.emit('animateCoins');
     return stored;
   }

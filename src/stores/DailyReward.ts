@@ -12,6 +12,8 @@ export type DailyRewardState = 'none' | 'saving' | 'pending' | 'unsaved';
 
 /** Stored date key of a won day whose reward has not been claimed yet. */
 export const UNCLAIMED_REWARD_KEY = 'unclaimedDailyReward';
+/** How often a paid reward's mark is removed again after a failure before it is left (the next start would offer it). */
+const MARK_ATTEMPTS = 3;
 
 /** Told when the day's game could not be written to storage. */
 export const UNSAVED_TITLE = 'Your progress could not be saved';
@@ -118,7 +120,7 @@ export class DailyReward {
         this.deps.alerts.alert(UNSAVED_TITLE, UNPAID_MESSAGE);
         return false;
       }
-      void this.deps.storage.removeItem(UNCLAIMED_REWARD_KEY);
+      void this.removeMark();
       return true;
     } finally {
       runInAction(() => (this.claiming = false));
@@ -154,6 +156,14 @@ export class DailyReward {
     }
     recorded();
     return true;
+  }
+
+  /** Removes the mark of a paid reward, trying again when that fails: a mark left behind would pay the day again at the next start. */
+  private async removeMark() {
+    for (let attempt = 1; attempt <= MARK_ATTEMPTS; attempt++) {
+      if (await this.deps.storage.removeItem(UNCLAIMED_REWARD_KEY)) return;
+    }
+    this.deps.logger.warn('The mark of a paid reward could not be removed; the next start may offer it again.');
   }
 
   private tellUnsaved() {

@@ -82,7 +82,8 @@ export class PastDays {
       this.deps.services.logger.warn(`"${key}" is no past day with a secret country; nothing to open.`);
       return null;
     }
-    if (this.round?.day === key && this.round.gameStatus !== 'end') return this.round;
+    // The same day's round is kept, finished or not: what was bought for it stays bought.
+    if (this.round?.day === key) return this.round;
     const round = new Round({
       profile: PAST_DAY_PROFILE,
       secret,
@@ -121,7 +122,7 @@ export class PastDays {
   private async record(key: string, guesses: readonly Guess[]): Promise<boolean> {
     await this.load();
     runInAction(() => (this.log = this.log.with(key, guesses.map(storedForm))));
-    const saved = await this.keys.writeSurely(PAST_DAYS_LOG_KEY, this.log.serialize());
+    const saved = await this.keys.writeSurely(PAST_DAYS_LOG_KEY, () => this.log.serialize());
     if (!saved) this.deps.services.logger.warn(`The past day ${key} could not be stored.`);
     return saved;
   }

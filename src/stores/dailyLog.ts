@@ -110,7 +110,7 @@ export class StoredDayLog {
     this.days = this.days.with(day, guesses.map(storedForm));
     // A damaged text is kept before anything replaces it.
     if (this.mending) await this.mending;
-    return this.keys.writeSurely(this.key, this.log.serialize());
+    return this.keys.writeSurely(this.key, () => this.log.serialize());
   }
 
   /**

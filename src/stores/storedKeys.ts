@@ -67,10 +67,11 @@ export class StoredKeys {
   }
 
   /** Writes a value the player's progress depends on, trying again when the write fails. Resolves whether it is stored. */
-  async writeSurely(key: string, value: string): Promise<boolean> {
+  async writeSurely(key: string, value: () => string): Promise<boolean> {
     if (!this.mayWrite(key)) return false;
     for (let attempt = 1; attempt <= WRITE_ATTEMPTS; attempt++) {
-      if (await this.deps.storage.setItem(key, value)) return true;
+      // Made anew at each attempt: a write in between (a coin spent) must not be undone by a retry.
+      if (await this.deps.storage.setItem(key, value())) return true;
       this.deps.logger.warn(`Storing "${key}" failed (attempt ${attempt} of ${WRITE_ATTEMPTS}).`);
     }
     return false;
