@@ -21,6 +21,10 @@
  *   shared code it runs only, never for the other screens'. (Fetched by the page itself, even at low priority, the shared code arrived
  *   before home and took home's first load past its budget; the game asks for it with the daily
  *   screen's code in home's first idle moment instead.)
+ * - Before any of this, the export stops if its modules import each other in a cycle: the web export
+ *   is built with static exports (EXPO_UNSTABLE_LIVE_BINDINGS=0: a module's exports are set when its
+ *   body has run, instead of a getter per export, which kept about 0.14 MB more memory at start), and
+ *   in a cycle one module would run before the other had set its exports.
  * Source maps beside the scripts follow both changes.
  *
  * Run after `expo export` and before the service worker is built (npm run export:web does):
@@ -259,6 +263,83 @@ export function deferSharedCode(dist: string, minPieceBytes = PIECE_BYTES): Shar
   html = html.replace('</head>', `${data}\n</head>`);
   fs.writeFileSync(page, html);
   return block;
+}
+
+/**
+ * An import cycle among the export's modules, as the ids along it, or null when there is none. The
+ * web export's modules hand over their exports when their body has run (`exports.name = name` at its
+ * end, which takes a third less memory than a getter for every export: npm run export:web sets
+ * EXPO_UNSTABLE_LIVE_BINDINGS=0), so a module that required one still running in a cycle would keep
+ * that one's missing exports. Only the requires a module makes when it runs count: an async import
+ * (its dependency map's `paths`) waits until the module it names has run.
+ */
+export function importCycle(chunks: readonly { file: string; code: string }[]): number[] | null {
+  const requires = new Map<number, number[]>();
+  for (const { file, code } of chunks) {
+    // A definition runs until the next one (a module may keep a licence comment over several lines);
+    // a start script may begin with the module runtime, and ends with the calls that run the entry.
+    const definitions: string[] = [];
+    for (const line of code.split('\n')) {
+      if (line.startsWith('__d(')) definitions.push(line);
+      else if (line === '' || line === ';' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
+      else if (definitions.length > 0) definitions[definitions.length - 1] += `\n${line}`;
+    }
+    for (const definition of definitions) {
+      const m = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(definition);
+      if (!m) throw new CutRefused(`${file}: a module definition that does not end as Metro's do (...${definition.slice(-60)}); its imports cannot be read`);
+      const deps = JSON.parse(m[2]) as number[] | Record<string, unknown>;
+      let ids: unknown[];
+      if (Array.isArray(deps)) ids = deps;
+      else {
+        const later = new Set(Object.keys((deps.paths ?? {}) as object).map(Number));
+        ids = Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id).filter((id) => !later.has(id as number));
+      }
+      if (!ids.every((id) => typeof id === 'number')) throw new CutRefused(`${file}: module ${m[1]} names a dependency that is not a module id`);
+      requires.set(Number(m[1]), ids as number[]);
+    }
+  }
+  // Depth first over the requires, without recursion (a chain of imports can be long).
+  const state = new Map<number, 'open' | 'done'>();
+  for (const start of requires.keys()) {
+    if (state.has(start)) continue;
+    const path: number[] = [start];
+    const next: number[] = [0];
+    state.set(start, 'open');
+    while (path.length > 0) {
+      const id = path[path.length - 1];
+      const deps = requires.get(id) ?? [];
+      const i = next[next.length - 1]++;
+      if (i >= deps.length) {
+        state.set(id, 'done');
+        path.pop();
+        next.pop();
+        continue;
+      }
+      const dep = deps[i];
+      if (state.get(dep) === 'open') return [...path.slice(path.indexOf(dep)), dep];
+      if (!state.has(dep) && requires.has(dep)) {
+        state.set(dep, 'open');
+        path.push(dep);
+        next.push(0);
+      }
+    }
+  }
+  return null;
+}
+
+/** Stops the export when its modules import each other in a cycle (see importCycle). */
+export function refuseImportCycles(dist: string): void {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const chunks = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ file: name, code: fs.readFileSync(path.join(dir, name), 'utf8') }));
+  const cycle = importCycle(chunks);
+  if (cycle) {
+    throw new CutRefused(
+      `modules ${cycle.join(' -> ')} import each other in a cycle: with exports handed over when a module has run, one of them would start without the other's. Break the cycle (move what both need into a module of its own).`,
+    );
+  }
 }
 
 /** The script addresses a page loads with <script src>, in order. */
@@ -560,6 +641,7 @@ export function markStartScripts(dist: string): string[] {
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist-web');
   try {
+    refuseImportCycles(dist);
     const deferred = deferSharedCode(dist);
     if (deferred) console.log(`shared code: off the start in ${deferred.pieces.length} pieces, each loaded before the chunks that need it (${Object.keys(deferred.needs).length} chunks)`);
     // The later screens always share code: a page without the chunk, and not readied before, means

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, deferSharedCode, markStartScripts, modulesOf, pageScripts, partsOf, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { COMPILE_HINT, deferSharedCode, importCycle, markStartScripts, modulesOf, pageScripts, partsOf, refuseImportCycles, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -260,5 +260,28 @@ describe('the code the later chunks share, moved off the start', () => {
 
   it('reads each module with what it requires, async imports included', () => {
     expect(modulesOf(ENTRY, 'index.js')).toEqual(new Map([[1, []], [2, [30, 1]]]));
+  });
+});
+
+describe('import cycles, which static exports cannot serve', () => {
+  const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},${id},${deps});`;
+  const chunk = (...lines: string[]) => ({ file: 'c.js', code: lines.join('\n') });
+  const RUNTIME = '//# allFunctionsCalledOnLoad\nvar __BUNDLE_START_TIME__=0;\n(function(){})();\n;';
+
+  it.each([
+    ['a chain across chunks', [chunk(RUNTIME, define(1, '[2,3]'), define(2, '[3]')), chunk(define(3, '[]'), '__r(1);')], null],
+    ['three modules in a ring', [chunk(define(1, '[2]'), define(2, '[3]')), chunk(define(3, '[1]'))], [1, 2, 3, 1]],
+    ['a module requiring itself', [chunk(define(4, '[4]'))], [4, 4]],
+    // The daily screen imports the start back only when it runs, after the start has run.
+    ['an async import back', [chunk(define(1, '{"0":5,"paths":{"5":"/d.js"}}'), define(5, '[1]'))], null],
+    ['a module kept over two lines', [chunk(define(1, '[2]'), define(2, '[1]').replace('r(d[0]);', '/*!\n licence\n*/r(d[0]);'))], [1, 2, 1]],
+  ])('%s', (_, chunks, cycle) => {
+    expect(importCycle(chunks)).toEqual(cycle);
+  });
+
+  it('stops the export with the modules of the cycle, and refuses a definition it cannot read', () => {
+    const dist = exportWith({ '_expo/static/js/web/index-1.js': `${define(1, '[2]')}\n__r(1);`, '_expo/static/js/web/later-2.js': define(2, '[1]') });
+    expect(() => refuseImportCycles(dist)).toThrow(/modules (1 -> 2 -> 1|2 -> 1 -> 2) import each other in a cycle/);
+    expect(() => importCycle([chunk('__d(function(){},7,"seven");')])).toThrow(/does not end as Metro's do/);
   });
 });
