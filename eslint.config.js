@@ -32,6 +32,12 @@ module.exports = defineConfig([
     ignores: ['tmp/*', 'dist-web/*', 'dist-android/*', 'dist-ios/*', 'e2e-output/*', 'test-results/*', 'node_modules/*'],
   },
   {
+    // The web export hands a module's exports over once its body has run (static exports, see
+    // scripts/web-start-scripts.ts): an exported `let` changed later would not reach its importers.
+    files: ['index.ts', 'src/**/*.{js,ts,tsx}'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [COMPOSITION_ROOTS, APP_SHELL, ROUTE_TYPES] }] },

@@ -75,7 +75,9 @@ test('the scripts the page starts with are marked for compiling as they stream i
   for (const url of starts) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/dailyScreen-')));
   const later = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/(dailyScreen|__common)-/.test(e.name)).map((e) => e.name));
-  expect(later).toHaveLength(2);
+  // The daily chunk and the pieces of shared code it needs.
+  expect(later.filter((url) => url.includes('/dailyScreen-'))).toHaveLength(1);
+  expect(later.length).toBeGreaterThan(1);
   for (const url of later) expect(await firstLine(url)).not.toContain('allFunctionsCalledOnLoad');
   // The code the later screens share is not a start script: home never waits for it.
   expect(starts.some((url) => url.includes('/__common-'))).toBe(false);

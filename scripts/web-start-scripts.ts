@@ -13,13 +13,18 @@
  *   arrives while the player looks at home, and compiling all of it would keep bytecode for code that
  *   may never run.
  * - The code Metro finds shared by several later chunks is moved off the start: Metro makes it a
- *   chunk every first load runs, though the first screen needs none of it. The page instead names it
- *   in a data block (with the chunks that need it), and the page's loader of later chunks brings it
- *   in before any of them (src/platform/web/sharedCode.ts). So each later screen is a chunk of its
- *   own, and a tap on the daily mode waits for its code and the shared code only, never for the
- *   other screens'. (Fetched by the page itself, even at low priority, the shared code arrived
+ *   chunk every first load runs, though the first screen needs none of it, and one chunk for all
+ *   that any two later chunks share. It is cut into pieces by which later chunks need each module;
+ *   the page names the pieces in a data block (with the pieces each chunk needs), and the page's
+ *   loader of later chunks brings a chunk's pieces in before it (src/platform/web/sharedCode.ts). So
+ *   each later screen is a chunk of its own, and a tap on the daily mode waits for its code and the
+ *   shared code it runs only, never for the other screens'. (Fetched by the page itself, even at low priority, the shared code arrived
  *   before home and took home's first load past its budget; the game asks for it with the daily
  *   screen's code in home's first idle moment instead.)
+ * - Before any of this, the export stops if its modules import each other in a cycle: the web export
+ *   is built with static exports (EXPO_UNSTABLE_LIVE_BINDINGS=0: a module's exports are set when its
+ *   body has run, instead of a getter per export, which kept about 0.14 MB more memory at start), and
+ *   in a cycle one module would run before the other had set its exports.
  * Source maps beside the scripts follow both changes.
  *
  * Run after `expo export` and before the service worker is built (npm run export:web does):
@@ -45,38 +50,56 @@ const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
 
 /** The name Metro gives the chunk of the modules that several later chunks share. */
 export const SHARED_CHUNK = /^__common-[0-9a-f]{32}\.js$/;
-/** The id of the page's data block naming the shared chunk and the chunks needing it (read by src/platform/web/sharedCode.ts). */
+/** The id of the page's data block naming the shared code's pieces and the chunks needing them (read by src/platform/web/sharedCode.ts). */
 export const SHARED_CODE_ID = 'shared-code';
 
+/** A module definition of a Metro chunk: its id, the lines it takes (end excluded) and what it requires. */
+export interface ModuleDefinition {
+  id: number;
+  start: number;
+  end: number;
+  /** Every module it requires, async imports included. */
+  deps: number[];
+  /** The modules it imports asynchronously: they live in chunks of their own, loaded when asked for. */
+  asyncDeps: Set<number>;
+}
+
 /**
- * The modules a Metro chunk defines, each with the modules it requires (async imports included), from
- * its definitions `__d(function(...){...},<id>,<dependencies>);`. Throws on anything else: the shared code
- * is moved off the start on the strength of this reading, so a change of Metro's output must stop the
- * export rather than let a chunk run before what it needs.
+ * The module definitions of a Metro chunk, `__d(function(...){...},<id>,<dependencies>);`, in order.
+ * Throws on anything else: the shared code is moved off the start and split on the strength of this
+ * reading, so a change of Metro's output must stop the export rather than let a chunk run before what
+ * it needs.
  */
-export function modulesOf(code: string, file: string, { mayDefineNone = false } = {}): Map<number, number[]> {
-  const modules = new Map<number, number[]>();
-  // A definition runs until the next one: a module with a multi-line text spans several lines.
-  const definitions: string[] = [];
+export function moduleDefinitionsOf(code: string, file: string, { mayDefineNone = false } = {}): ModuleDefinition[] {
+  const definitions: { start: number; end: number; text: string }[] = [];
   const lines = code.split('\n');
   // The module runtime's own script (a start script) defines no module.
-  if (mayDefineNone && !lines.some((line) => line.startsWith('__d('))) return modules;
-  for (const line of lines) {
-    if (line.startsWith('__d(')) definitions.push(line);
+  if (mayDefineNone && !lines.some((line) => line.startsWith('__d('))) return [];
+  for (const [index, line] of lines.entries()) {
+    // A definition runs until the next one: a module with a multi-line text spans several lines.
+    if (line.startsWith('__d(')) definitions.push({ start: index, end: index + 1, text: line });
     // The entry's calls that run it, and Metro's closing comments.
     else if (line === '' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
-    else if (definitions.length > 0) definitions[definitions.length - 1] += `\n${line}`;
-    else throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the shared chunk cannot be moved safely`);
+    else if (definitions.length > 0) {
+      const last = definitions[definitions.length - 1];
+      last.text += `\n${line}`;
+      last.end = index + 1;
+    } else throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the shared chunk cannot be moved safely`);
   }
-  for (const definition of definitions) {
-    const m = /^__d\(function[\s\S]*\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(definition);
-    if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${definition.slice(-60)}); the shared chunk cannot be moved safely`);
-    const deps = JSON.parse(m[2]) as number[] | Record<string, unknown>;
-    const ids = Array.isArray(deps) ? deps : Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id);
-    if (!ids.every((id) => typeof id === 'number')) throw new Error(`${file}: module ${m[1]} names a dependency that is not a module id`);
-    modules.set(Number(m[1]), ids as number[]);
-  }
-  return modules;
+  return definitions.map(({ start, end, text }) => {
+    const m = /^__d\(function[\s\S]*\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(text);
+    if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${text.slice(-60)}); the shared chunk cannot be moved safely`);
+    const named = JSON.parse(m[2]) as number[] | Record<string, unknown>;
+    const deps = Array.isArray(named) ? named : Object.entries(named).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    if (!deps.every((id) => typeof id === 'number')) throw new Error(`${file}: module ${m[1]} names a dependency that is not a module id`);
+    const paths = Array.isArray(named) ? {} : ((named.paths ?? {}) as Record<string, unknown>);
+    return { id: Number(m[1]), start, end, deps: deps as number[], asyncDeps: new Set(Object.keys(paths).map(Number)) };
+  });
+}
+
+/** The modules a Metro chunk defines, each with the modules it requires (async imports included). */
+export function modulesOf(code: string, file: string, options: { mayDefineNone?: boolean } = {}): Map<number, number[]> {
+  return new Map(moduleDefinitionsOf(code, file, options).map((d) => [d.id, d.deps]));
 }
 
 /** The page's entry scripts, whose code runs before the first screen. */
@@ -86,42 +109,237 @@ function startScriptFiles(dist: string, html: string): string[] {
     .map((src) => fileOf(dist, src));
 }
 
+/** A piece of the shared code smaller than this joins another one: each piece is a request of its own. */
+export const PIECE_BYTES = 8 * 1024;
+
+/** What the page's data block says (read by src/platform/web/sharedCode.ts). */
+export interface SharedCode {
+  /** The addresses of the pieces of the shared code. */
+  pieces: string[];
+  /** For each later chunk that needs shared code, the pieces (indices into `pieces`) to load before it. */
+  needs: Record<string, number[]>;
+}
+
+export interface SharedPiece {
+  ids: Set<number>;
+  /** The chunks whose modules need this piece's modules. */
+  neededBy: Set<string>;
+  bytes: number;
+}
+
 /**
- * Takes the shared chunk off the page's scripts and names it in a data block with the chunks that
- * need it, so the first screen neither waits for it nor runs it. Refuses when a start
- * script needs one of its modules (the start would then fail). Returns the shared chunk's address
- * and the chunks that need it, or null when the export has no shared chunk.
+ * The pieces the shared modules fall into: one for each set of chunks needing the same modules; a piece
+ * under `minBytes` joins the one that makes the chunks load the fewest bytes they do not need.
  */
-export function deferSharedCode(dist: string): { shared: string; sharedBy: string[] } | null {
+export function sharedPieces(sizes: ReadonlyMap<number, number>, neededBy: ReadonlyMap<number, ReadonlySet<string>>, minBytes = PIECE_BYTES): SharedPiece[] {
+  const bySet = new Map<string, SharedPiece>();
+  for (const [id, bytes] of sizes) {
+    const chunks = neededBy.get(id) ?? new Set<string>();
+    const key = [...chunks].sort().join('\n');
+    const piece: SharedPiece = bySet.get(key) ?? { ids: new Set<number>(), neededBy: new Set(chunks), bytes: 0 };
+    piece.ids.add(id);
+    piece.bytes += bytes;
+    bySet.set(key, piece);
+  }
+  const pieces = [...bySet.values()];
+  const extra = (a: SharedPiece, b: SharedPiece) => a.bytes * [...b.neededBy].filter((c) => !a.neededBy.has(c)).length;
+  for (;;) {
+    const small = pieces.filter((p) => p.bytes < minBytes).sort((a, b) => a.bytes - b.bytes)[0];
+    if (!small || pieces.length < 2) return pieces;
+    const others = pieces.filter((p) => p !== small);
+    const into = others.reduce((best, p) => {
+      const waste = extra(small, p) + extra(p, small);
+      const bestWaste = extra(small, best) + extra(best, small);
+      return waste < bestWaste || (waste === bestWaste && p.bytes > best.bytes) ? p : best;
+    });
+    for (const id of small.ids) into.ids.add(id);
+    for (const chunk of small.neededBy) into.neededBy.add(chunk);
+    into.bytes += small.bytes;
+    pieces.splice(pieces.indexOf(small), 1);
+  }
+}
+
+/** The source map of a piece made of some lines of a script: `lines[i]` is the script's line that piece line i comes from. */
+function subsetSourceMap(consumer: SourceMapConsumer, lines: readonly number[], file: string): string {
+  const at = new Map(lines.map((line, i) => [line, i]));
+  const generator = new SourceMapGenerator({ file });
+  const used = new Set<string>();
+  consumer.eachMapping((m) => {
+    const line = at.get(m.generatedLine - 1);
+    if (line === undefined) return;
+    const generated = { line: line + 1, column: m.generatedColumn };
+    if (m.source == null) return void generator.addMapping({ generated });
+    used.add(m.source);
+    generator.addMapping({ generated, original: { line: m.originalLine as number, column: m.originalColumn as number }, source: m.source, name: m.name ?? undefined });
+  });
+  for (const source of used) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  return generator.toString();
+}
+
+/**
+ * Takes the shared chunk off the page's scripts, so the first screen neither waits for it nor runs it,
+ * and splits it by need: each piece holds the shared modules that the same later chunks require
+ * (directly or through other shared modules; what they import asynchronously comes with its own
+ * chunk), so a chunk waits only for code it runs. The page names the pieces, and the ones each chunk
+ * needs, in a data block. Refuses when a start script needs a shared module (the start would then
+ * fail), or when anything imports a shared module asynchronously (its chunk's address is gone).
+ * Returns what the block says, or null when the export has no shared chunk.
+ */
+export function deferSharedCode(dist: string, minPieceBytes = PIECE_BYTES): SharedCode | null {
   const page = path.join(dist, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
   const tag = (html.match(SCRIPT_TAG) ?? []).find((t) => SHARED_CHUNK.test(path.posix.basename(/\bsrc="([^"]+)"/.exec(t)![1])));
   if (!tag) return null;
   const shared = /\bsrc="([^"]+)"/.exec(tag)![1];
   const sharedFile = fileOf(dist, shared);
-  const sharedIds = new Set(modulesOf(fs.readFileSync(sharedFile, 'utf8'), shared).keys());
-  if (sharedIds.size === 0) throw new Error(`${shared} defines no module that could be read: Metro's output has changed`);
+  const sharedCode = fs.readFileSync(sharedFile, 'utf8');
+  const sharedDefinitions = new Map(moduleDefinitionsOf(sharedCode, shared).map((d) => [d.id, d]));
+  if (sharedDefinitions.size === 0) throw new Error(`${shared} defines no module that could be read: Metro's output has changed`);
   html = html.replace(tag, '');
   const needs = (file: string, mayDefineNone = false) =>
-    [...modulesOf(fs.readFileSync(file, 'utf8'), file, { mayDefineNone }).values()].some((deps) => deps.some((id) => sharedIds.has(id)));
+    [...modulesOf(fs.readFileSync(file, 'utf8'), file, { mayDefineNone }).values()].some((deps) => deps.some((id) => sharedDefinitions.has(id)));
   for (const file of startScriptFiles(dist, html)) {
     if (needs(file, true)) throw new Error(`${path.relative(dist, file)}, a start script, needs the shared chunk ${shared}: it cannot leave the start`);
   }
   const dir = path.dirname(sharedFile);
   const starts = new Set(startScriptFiles(dist, html));
-  const sharedBy = fs
+  const address = (file: string) => `${path.posix.dirname(shared)}/${path.basename(file)}`;
+  const refuseAsync = (definitions: Iterable<ModuleDefinition>, file: string) => {
+    for (const d of definitions) {
+      const id = [...d.asyncDeps].find((dep) => sharedDefinitions.has(dep));
+      if (id !== undefined) throw new CutRefused(`module ${d.id} of ${file} imports module ${id} of the shared chunk asynchronously: split, the chunk's address would be gone`);
+    }
+  };
+  refuseAsync(sharedDefinitions.values(), shared);
+  // Which later chunks need each shared module.
+  const neededBy = new Map<number, Set<string>>();
+  const later = fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js') && name !== path.basename(sharedFile))
     .map((name) => path.join(dir, name))
-    .filter((file) => !starts.has(file) && needs(file))
-    .map((file) => `${path.posix.dirname(shared)}/${path.basename(file)}`)
-    .sort();
-  if (sharedBy.length === 0) throw new Error(`No chunk was found to need ${shared}: Metro's output has changed`);
-  const block = `<script type="application/json" id="${SHARED_CODE_ID}">${JSON.stringify({ shared, sharedBy })}</script>`;
-  if (!html.includes('</head>')) throw new Error('The page has no </head> to name the shared chunk in');
-  html = html.replace('</head>', `${block}\n</head>`);
+    .filter((file) => !starts.has(file));
+  for (const file of later) {
+    const definitions = moduleDefinitionsOf(fs.readFileSync(file, 'utf8'), file);
+    refuseAsync(definitions, file);
+    const chunk = address(file);
+    const queue = definitions.flatMap((d) => d.deps.filter((id) => !d.asyncDeps.has(id)));
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      const definition = sharedDefinitions.get(id);
+      if (!definition || neededBy.get(id)?.has(chunk)) continue;
+      neededBy.set(id, (neededBy.get(id) ?? new Set()).add(chunk));
+      queue.push(...definition.deps.filter((dep) => !definition.asyncDeps.has(dep)));
+    }
+  }
+  if (neededBy.size === 0) throw new Error(`No chunk was found to need ${shared}: Metro's output has changed`);
+  // A module no chunk requires as such (Metro shares it all the same) goes with what every chunk needing shared code loads.
+  const everyNeedy = new Set([...neededBy.values()].flatMap((chunks) => [...chunks]));
+  for (const id of sharedDefinitions.keys()) if (!neededBy.has(id)) neededBy.set(id, everyNeedy);
+
+  const lines = sharedCode.split('\n');
+  const sizes = new Map([...sharedDefinitions.values()].map((d) => [d.id, lines.slice(d.start, d.end).join('\n').length + 1]));
+  const mapFile = `${sharedFile}.map`;
+  const consumer = fs.existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : null;
+  const block: SharedCode = { pieces: [], needs: {} };
+  // Largest first, so the address list reads in order of weight.
+  for (const piece of sharedPieces(sizes, neededBy, minPieceBytes).sort((a, b) => b.bytes - a.bytes)) {
+    const taken = [...sharedDefinitions.values()].filter((d) => piece.ids.has(d.id)).flatMap((d) => Array.from({ length: d.end - d.start }, (_, i) => d.start + i));
+    const text = taken.map((line) => lines[line]).join('\n');
+    const name = `${path.basename(sharedFile).replace(/-[0-9a-f]{32}\.js$/, '')}-${hashOf(text)}.js`;
+    const pieceAddress = `${path.posix.dirname(shared)}/${name}`;
+    const target = path.join(dir, name);
+    fs.writeFileSync(target, consumer ? `${text}\n//# sourceMappingURL=${pieceAddress}.map\n` : `${text}\n`);
+    if (consumer) fs.writeFileSync(`${target}.map`, subsetSourceMap(consumer, taken, name));
+    const index = block.pieces.push(pieceAddress) - 1;
+    for (const chunk of [...piece.neededBy].sort()) (block.needs[chunk] ??= []).push(index);
+  }
+  fs.rmSync(sharedFile);
+  fs.rmSync(mapFile, { force: true });
+  const data = `<script type="application/json" id="${SHARED_CODE_ID}">${JSON.stringify(block)}</script>`;
+  if (!html.includes('</head>')) throw new Error('The page has no </head> to name the shared code in');
+  html = html.replace('</head>', `${data}\n</head>`);
   fs.writeFileSync(page, html);
-  return { shared, sharedBy };
+  return block;
+}
+
+/**
+ * An import cycle among the export's modules, as the ids along it, or null when there is none. The
+ * web export's modules hand over their exports when their body has run (`exports.name = name` at its
+ * end, which takes a third less memory than a getter for every export: npm run export:web sets
+ * EXPO_UNSTABLE_LIVE_BINDINGS=0), so a module that required one still running in a cycle would keep
+ * that one's missing exports. Only the requires a module makes when it runs count: an async import
+ * (its dependency map's `paths`) waits until the module it names has run.
+ */
+export function importCycle(chunks: readonly { file: string; code: string }[]): number[] | null {
+  const requires = new Map<number, number[]>();
+  for (const { file, code } of chunks) {
+    // A definition runs until the next one (a module may keep a licence comment over several lines);
+    // a start script may begin with the module runtime, and ends with the calls that run the entry.
+    const definitions: string[] = [];
+    for (const line of code.split('\n')) {
+      if (line.startsWith('__d(')) definitions.push(line);
+      else if (line === '' || line === ';' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
+      else if (definitions.length > 0) definitions[definitions.length - 1] += `\n${line}`;
+    }
+    for (const definition of definitions) {
+      const m = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(definition);
+      if (!m) throw new CutRefused(`${file}: a module definition that does not end as Metro's do (...${definition.slice(-60)}); its imports cannot be read`);
+      const deps = JSON.parse(m[2]) as number[] | Record<string, unknown>;
+      let ids: unknown[];
+      if (Array.isArray(deps)) ids = deps;
+      else {
+        const later = new Set(Object.keys((deps.paths ?? {}) as object).map(Number));
+        ids = Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id).filter((id) => !later.has(id as number));
+      }
+      if (!ids.every((id) => typeof id === 'number')) throw new CutRefused(`${file}: module ${m[1]} names a dependency that is not a module id`);
+      requires.set(Number(m[1]), ids as number[]);
+    }
+  }
+  // Depth first over the requires, without recursion (a chain of imports can be long).
+  const state = new Map<number, 'open' | 'done'>();
+  for (const start of requires.keys()) {
+    if (state.has(start)) continue;
+    const path: number[] = [start];
+    const next: number[] = [0];
+    state.set(start, 'open');
+    while (path.length > 0) {
+      const id = path[path.length - 1];
+      const deps = requires.get(id) ?? [];
+      const i = next[next.length - 1]++;
+      if (i >= deps.length) {
+        state.set(id, 'done');
+        path.pop();
+        next.pop();
+        continue;
+      }
+      const dep = deps[i];
+      if (state.get(dep) === 'open') return [...path.slice(path.indexOf(dep)), dep];
+      if (!state.has(dep) && requires.has(dep)) {
+        state.set(dep, 'open');
+        path.push(dep);
+        next.push(0);
+      }
+    }
+  }
+  return null;
+}
+
+/** Stops the export when its modules import each other in a cycle (see importCycle). */
+export function refuseImportCycles(dist: string): void {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const chunks = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ file: name, code: fs.readFileSync(path.join(dir, name), 'utf8') }));
+  const cycle = importCycle(chunks);
+  if (cycle) {
+    throw new CutRefused(
+      `modules ${cycle.join(' -> ')} import each other in a cycle: with exports handed over when a module has run, one of them would start without the other's. Break the cycle (move what both need into a module of its own).`,
+    );
+  }
 }
 
 /** The script addresses a page loads with <script src>, in order. */
@@ -423,8 +641,9 @@ export function markStartScripts(dist: string): string[] {
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist-web');
   try {
+    refuseImportCycles(dist);
     const deferred = deferSharedCode(dist);
-    if (deferred) console.log(`shared code: ${deferred.shared} off the start, loaded before each of the ${deferred.sharedBy.length} chunks that need it`);
+    if (deferred) console.log(`shared code: off the start in ${deferred.pieces.length} pieces, each loaded before the chunks that need it (${Object.keys(deferred.needs).length} chunks)`);
     // The later screens always share code: a page without the chunk, and not readied before, means
     // Metro names it otherwise now, and the first screen would quietly run it again.
     else if (!fs.readFileSync(path.join(dist, 'index.html'), 'utf8').includes(`id="${SHARED_CODE_ID}"`)) {

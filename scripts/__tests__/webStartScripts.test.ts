@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, deferSharedCode, markStartScripts, modulesOf, pageScripts, partsOf, SHARED_CODE_ID, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { COMPILE_HINT, deferSharedCode, importCycle, markStartScripts, modulesOf, pageScripts, partsOf, refuseImportCycles, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -185,18 +185,67 @@ describe('the code the later chunks share, moved off the start', () => {
   });
   const ENTRY = [define(1, '[]'), define(2, '{"0":30,"1":1,"paths":{"30":"/_expo/static/js/web/dailyScreen-1.js"}}'), '__r(2);'].join('\n');
 
-  it('takes it off the page and names it with exactly the chunks that need it', () => {
+  const block = (html: string) => JSON.parse(new RegExp(`<script type="application/json" id="${SHARED_CODE_ID}">(.*?)</script>\\s*</head>`).exec(html)![1]);
+  const PIECE = new RegExp(`^/${JS}/__common-[0-9a-f]{32}\\.js$`);
+
+  it('takes it off the page and names its pieces with exactly the chunks that need them', () => {
     const dist = exportWith(files(ENTRY));
-    const shared = `/${common}`;
-    expect(deferSharedCode(dist)).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
+    const named = deferSharedCode(dist)!;
+    expect(named.pieces).toHaveLength(1);
+    expect(named.pieces[0]).toMatch(PIECE);
+    expect(named.needs).toEqual({ [`/${JS}/dailyScreen-1.js`]: [0] });
     const html = read(dist, 'index.html');
     expect(pageScripts(html)).toEqual([`/${JS}/runtime.js`, `/${JS}/index.js`]);
-    const block = new RegExp(`<script type="application/json" id="${SHARED_CODE_ID}">(.*?)</script>\\s*</head>`).exec(html);
-    expect(JSON.parse(block![1])).toEqual({ shared, sharedBy: [`/${JS}/dailyScreen-1.js`] });
-    // The shared chunk stays a file of the export (the offline worker keeps every chunk).
-    expect(fs.existsSync(path.join(dist, common))).toBe(true);
+    expect(block(html)).toEqual(named);
+    // The piece is a file of the export (the offline worker keeps every chunk) with both modules, the two-line one whole.
+    expect(modulesOf(read(dist, named.pieces[0]), 'piece')).toEqual(new Map([[20, [21]], [21, []]]));
+    expect(fs.existsSync(path.join(dist, common))).toBe(false);
     // Run again on a page without it: nothing to move.
     expect(deferSharedCode(dist)).toBeNull();
+  });
+
+  it('splits the shared code by which chunks need each module, through the modules it requires, and keeps the maps pointing right', () => {
+    const sharedModules = [define(20, '[21]'), define(21, '[]'), define(22, '[23]'), define(23, '[]'), define(24, '[]')];
+    const generator = new SourceMapGenerator({ file: 'common.js' });
+    sharedModules.forEach((_, line) => generator.addMapping({ generated: { line: line + 1, column: 0 }, original: { line: 10 * (line + 1), column: 0 }, source: `src/m${20 + line}.ts` }));
+    const dist = exportWith({
+      ...files(ENTRY),
+      [common]: `${sharedModules.join('\n')}\n//# sourceMappingURL=/x.map`,
+      [`${common}.map`]: generator.toString(),
+      // The daily screen needs 20 (and so 21); the history needs 22 (and so 23) and 21, and imports
+      // the text table asynchronously, which needs nothing shared.
+      [`${JS}/dailyScreen-1.js`]: `${define(30, '[20,1]')}\n`,
+      [`${JS}/homeOverlays-3.js`]: `${define(50, '[22,21]')}\n${define(51, '{"0":50,"1":60,"paths":{"60":"/_expo/static/js/web/es-2.js"}}')}\n`,
+    });
+    const named = deferSharedCode(dist, 0)!;
+    const idsOf = (piece: string) => [...modulesOf(read(dist, piece), piece).keys()];
+    const piecesOf = (chunk: string) => named.needs[`/${JS}/${chunk}`].map((i: number) => idsOf(named.pieces[i])).flat().sort();
+    expect(piecesOf('dailyScreen-1.js')).toEqual([20, 21, 24]);
+    expect(piecesOf('homeOverlays-3.js')).toEqual([21, 22, 23, 24]);
+    expect(named.needs[`/${JS}/es-2.js`]).toBeUndefined();
+    // 24, required by no chunk as such, comes with every chunk that needs shared code; 21 is one piece for both.
+    expect(named.pieces.map(idsOf).sort()).toEqual([[20], [21, 24], [22, 23]].sort());
+    for (const piece of named.pieces) {
+      const consumer = new SourceMapConsumer(JSON.parse(read(dist, `${piece}.map`)));
+      idsOf(piece).forEach((id, line) => expect(consumer.originalPositionFor({ line: line + 1, column: 0 })).toMatchObject({ source: `src/m${id}.ts`, line: 10 * (id - 19) }));
+    }
+  });
+
+  it('joins a small piece to the one that makes the chunks load the fewest bytes they do not need', () => {
+    const needs = (entries: [number, string[]][]) => new Map(entries.map(([id, chunks]) => [id, new Set(chunks)]));
+    const pieces = sharedPieces(
+      new Map([[1, 1000], [2, 500], [3, 10], [4, 20]]),
+      needs([[1, ['a', 'b', 'c']], [2, ['a', 'b']], [3, ['a']], [4, ['c', 'd']]]),
+      100,
+    );
+    const described = pieces.map((p) => ({ ids: [...p.ids].sort(), by: [...p.neededBy].sort() })).sort((x, y) => x.ids[0] - y.ids[0]);
+    // 3 (needed by a) joins the piece of a and b: b then loads 10 bytes it does not need, the least.
+    // 4 (c and d) then joins the large piece (a and b load its 20 bytes, d the 1000: 1040) rather than
+    // the piece of a and b (1060).
+    expect(described).toEqual([
+      { ids: [1, 4], by: ['a', 'b', 'c', 'd'] },
+      { ids: [2, 3], by: ['a', 'b'] },
+    ]);
   });
 
   it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
@@ -205,9 +254,34 @@ describe('the code the later chunks share, moved off the start', () => {
     const odd = exportWith({ ...files(ENTRY), [`${JS}/es-2.js`]: 'console.log("not a module");\n' });
     expect(() => deferSharedCode(odd)).toThrow(/text before the first Metro module definition/);
     expect(() => modulesOf('__d(function(){},7,"seven");', 'x.js')).toThrow(/does not end as Metro's do/);
+    const lazy = exportWith({ ...files(ENTRY), [`${JS}/es-2.js`]: `${define(40, '{"0":21,"paths":{"21":"/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js"}}')}\n` });
+    expect(() => deferSharedCode(lazy)).toThrow(/imports module 21 of the shared chunk asynchronously/);
   });
 
   it('reads each module with what it requires, async imports included', () => {
     expect(modulesOf(ENTRY, 'index.js')).toEqual(new Map([[1, []], [2, [30, 1]]]));
+  });
+});
+
+describe('import cycles, which static exports cannot serve', () => {
+  const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},${id},${deps});`;
+  const chunk = (...lines: string[]) => ({ file: 'c.js', code: lines.join('\n') });
+  const RUNTIME = '//# allFunctionsCalledOnLoad\nvar __BUNDLE_START_TIME__=0;\n(function(){})();\n;';
+
+  it.each([
+    ['a chain across chunks', [chunk(RUNTIME, define(1, '[2,3]'), define(2, '[3]')), chunk(define(3, '[]'), '__r(1);')], null],
+    ['three modules in a ring', [chunk(define(1, '[2]'), define(2, '[3]')), chunk(define(3, '[1]'))], [1, 2, 3, 1]],
+    ['a module requiring itself', [chunk(define(4, '[4]'))], [4, 4]],
+    // The daily screen imports the start back only when it runs, after the start has run.
+    ['an async import back', [chunk(define(1, '{"0":5,"paths":{"5":"/d.js"}}'), define(5, '[1]'))], null],
+    ['a module kept over two lines', [chunk(define(1, '[2]'), define(2, '[1]').replace('r(d[0]);', '/*!\n licence\n*/r(d[0]);'))], [1, 2, 1]],
+  ])('%s', (_, chunks, cycle) => {
+    expect(importCycle(chunks)).toEqual(cycle);
+  });
+
+  it('stops the export with the modules of the cycle, and refuses a definition it cannot read', () => {
+    const dist = exportWith({ '_expo/static/js/web/index-1.js': `${define(1, '[2]')}\n__r(1);`, '_expo/static/js/web/later-2.js': define(2, '[1]') });
+    expect(() => refuseImportCycles(dist)).toThrow(/modules (1 -> 2 -> 1|2 -> 1 -> 2) import each other in a cycle/);
+    expect(() => importCycle([chunk('__d(function(){},7,"seven");')])).toThrow(/does not end as Metro's do/);
   });
 });

@@ -9,7 +9,8 @@ import { Lightbulb } from '../art/Lightbulb';
 import { Touchable } from '../primitives/Pressable';
 import { useOpenedOnce } from '../overlays/useOpenedOnce';
 import { hintCount } from './hints';
-import { HintModal, type CoinStoreNavigation } from './HintModal';
+import type { CoinStoreNavigation } from './HintModal';
+import { useLaterParts } from '../play/useLaterParts';
 
 export interface HintButtonProps {
   /** The round whose secret country the facts are about, and which keeps the facts bought. */
@@ -41,6 +42,8 @@ export const HintButton = observer(function HintButton({
   const count = hintCount(hints);
   // The panel is drawn from its first opening on; the round keeps the facts bought.
   const opened = useOpenedOnce(ui.isHintModalShow);
+  // The panel's code comes with the play screen's later parts (at once if asked for before).
+  const later = useLaterParts(opened);
   if (!hints || count === 0) return null;
   return (
     <>
@@ -55,7 +58,7 @@ export const HintButton = observer(function HintButton({
           <Text style={[styles.badgeText, fontFor(undefined, 'bold')]}>{count}</Text>
         </View>
       </Touchable>
-      {opened ? <HintModal navigation={navigation} hints={hints} purchases={round.purchases} isFocused={isFocused} /> : null}
+      {opened && later ? <later.HintModal navigation={navigation} hints={hints} purchases={round.purchases} isFocused={isFocused} /> : null}
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { ScreenFocusContext } from '../primitives/screenFocus';
-import { type ReactNode, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -251,24 +251,4 @@ const styles = StyleSheet.create({
 /** Time between closing an overlay and starting what follows it (the next overlay or action). */
 export const OVERLAY_HAND_OVER_MS = 501;
 
-/**
- * `later(step, ms)`: runs `step` after `ms` unless the component has gone by then,
- * so a follow-up of a screen that was left is dropped rather than run on another screen.
- */
-export function useLater(): (step: () => void, ms: number) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((step: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      step();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-}
+export { useLater } from './useLater';

@@ -3,7 +3,7 @@ import { AppState, Platform, StyleSheet, View, type ImageSourcePropType } from '
 
 import { hiddenFromScreenReaders } from '../primitives/a11y';
 import { ScreenFocusContext } from '../primitives/screenFocus';
-import { WORLD_SIZE, type WorldPan } from '../motion/worldGeometry';
+import { WORLD_SIZE, type DriftProps, type WorldPan } from '../motion/worldGeometry';
 import { WorldDrift } from '../motion/WorldDrift';
 import { useReduceMotion } from '../motion/useReduceMotion';
 import { useWorldPicture } from './worldPicture';
@@ -51,10 +51,24 @@ export function WorldBackground({
 }: WorldBackgroundProps) {
   const { from, to = from } = pan;
   const moves = to.x !== from.x || to.y !== from.y;
+  // A picture that stays where it is (the play screens') has nothing to rest.
+  return moves ? (
+    <DriftingWorld from={from} to={to} durationMs={durationMs} useNativeDriver={useNativeDriver} source={source} testID={testID} />
+  ) : (
+    <World from={from} to={to} moves={false} resting durationMs={durationMs} useNativeDriver={useNativeDriver} source={source} testID={testID} />
+  );
+}
+
+type WorldProps = Pick<DriftProps, 'from' | 'to' | 'durationMs' | 'useNativeDriver' | 'testID'> & { source?: ImageSourcePropType };
+
+function DriftingWorld(props: WorldProps) {
   // Less motion asked for: the picture stays where it is.
   const covered = useDriftResting();
   const reduceMotion = useReduceMotion();
-  const resting = covered || reduceMotion;
+  return <World {...props} moves resting={covered || reduceMotion} />;
+}
+
+function World({ from, to, moves, resting, durationMs, useNativeDriver, source, testID }: WorldProps & { moves: boolean; resting: boolean }) {
   const world = useWorldPicture();
   const shown = source != null || world.arrived;
   return (

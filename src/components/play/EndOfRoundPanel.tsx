@@ -25,13 +25,7 @@ interface EndOfRoundPanelProps {
 }
 
 /** The two buttons that follow a round: go on (or try again), and share. The store flips it in. */
-export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShare, shareCoins, languageCode, map, ref }: EndOfRoundPanelProps) {
-  // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
-  const [buttonWidth, setButtonWidth] = useState<number>();
-  const room = buttonWidth === undefined ? undefined : buttonWidth - 2 * (BORDER + spacing.md);
-  const leftSize = fitFontSize(leftLabel, fontSizes.button, room);
-  const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined || !shareCoins ? room : room - COINS - spacing.sm);
-
+export function EndOfRoundPanel({ visible, ref, ...buttons }: EndOfRoundPanelProps) {
   return (
     <FlipView
       ref={ref}
@@ -39,37 +33,48 @@ export function EndOfRoundPanel({ visible, leftLabel, shareLabel, onLeft, onShar
       pointerEvents={visible ? 'auto' : 'none'}
       testID="end-of-round"
     >
-      {visible && (
-        <>
-          <View style={styles.buttons}>
-            <Touchable
-              style={[styles.button, styles.left]}
-              onPress={onLeft}
-              onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
-              testID="end-left"
-            >
-              <Text style={[styles.leftText, fontFor(languageCode, 'bold'), { fontSize: leftSize }]} numberOfLines={1} adjustsFontSizeToFit>
-                {leftLabel}
-              </Text>
-            </Touchable>
-            <Touchable style={[styles.button, styles.share]} onPress={onShare} testID="end-share">
-              <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
-                {shareLabel}
-              </Text>
-              {shareCoins ? <CoinPile size={COINS} /> : null}
-            </Touchable>
-          </View>
-          {map ? (
-            <Touchable style={styles.map} onPress={map.onPress} accessibilityLabel={map.label} testID="end-map">
-              <MapBadge size={30} />
-              <Text style={[styles.mapText, fontFor(languageCode, 'display')]} numberOfLines={1}>
-                {map.label}
-              </Text>
-            </Touchable>
-          ) : null}
-        </>
-      )}
+      {visible && <PanelButtons {...buttons} />}
     </FlipView>
+  );
+}
+
+/** The panel's content, drawn only while the round is over. */
+function PanelButtons({ leftLabel, shareLabel, onLeft, onShare, shareCoins, languageCode, map }: Omit<EndOfRoundPanelProps, 'visible' | 'ref'>) {
+  // Both buttons are equally wide; long labels (Japanese, Spanish) shrink to fit on one line.
+  const [buttonWidth, setButtonWidth] = useState<number>();
+  const room = buttonWidth === undefined ? undefined : buttonWidth - 2 * (BORDER + spacing.md);
+  const leftSize = fitFontSize(leftLabel, fontSizes.button, room);
+  const shareSize = fitFontSize(shareLabel, fontSizes.button, room === undefined || !shareCoins ? room : room - COINS - spacing.sm);
+
+  return (
+    <>
+      <View style={styles.buttons}>
+        <Touchable
+          style={[styles.button, styles.left]}
+          onPress={onLeft}
+          onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
+          testID="end-left"
+        >
+          <Text style={[styles.leftText, fontFor(languageCode, 'bold'), { fontSize: leftSize }]} numberOfLines={1} adjustsFontSizeToFit>
+            {leftLabel}
+          </Text>
+        </Touchable>
+        <Touchable style={[styles.button, styles.share]} onPress={onShare} testID="end-share">
+          <Text style={[styles.shareText, fontFor(languageCode, 'bold'), { fontSize: shareSize }]} numberOfLines={1} adjustsFontSizeToFit>
+            {shareLabel}
+          </Text>
+          {shareCoins ? <CoinPile size={COINS} /> : null}
+        </Touchable>
+      </View>
+      {map ? (
+        <Touchable style={styles.map} onPress={map.onPress} accessibilityLabel={map.label} testID="end-map">
+          <MapBadge size={30} />
+          <Text style={[styles.mapText, fontFor(languageCode, 'display')]} numberOfLines={1}>
+            {map.label}
+          </Text>
+        </Touchable>
+      ) : null}
+    </>
   );
 }
 

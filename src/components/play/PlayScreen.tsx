@@ -6,22 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../bars/BackButton';
 import { CoinBar } from '../bars/CoinBar';
-import { CopiedNotice } from '../overlays/CopiedNotice';
-import { FinishModal, type FinishReward } from '../overlays/FinishModal';
+import type { FinishReward } from '../overlays/FinishModal';
 import { GuessRow, KeyboardAwareScroll, useRowEnv } from '../GuessRow';
-import { HintButton } from '../HintButton';
-import { ReviewModal } from '../overlays/ReviewModal';
-import { ShareModal } from '../overlays/ShareModal';
+import { HintButton } from '../HintButton/HintButton';
 import { useOpenedOnce } from '../overlays/useOpenedOnce';
 import { WorldBackground } from '../pictures/WorldBackground';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { callHandle, type ConfettiHandle, type FlipHandle } from '../../stores/handles';
 import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
-import { Confetti } from './Confetti';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
 import { FlipView } from '../motion/playMotion';
-import { RoundMapHost } from './RoundMapHost';
+import { useLaterParts } from './useLaterParts';
 
 /** The background picture lies still behind the play screens, at this offset. */
 const WORLD_AT = { from: { x: -300, y: -257 } };
@@ -67,7 +63,8 @@ export interface PlayScreenProps {
 /**
  * The frame every play screen is built in: the blue ground with the still world picture, the
  * safe area, the keyboard-aware scroll with the title, the picture, the answer, the six rows
- * and the end-of-round panel; back, coins and hints on top; and the three overlays.
+ * and the end-of-round panel; back, coins and hints on top; and the three overlays. What the first
+ * frame never draws (the overlays, the confetti, the round's map) comes with the later parts.
  */
 export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const { round, navigation } = props;
@@ -81,6 +78,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const shareOpened = useOpenedOnce(ui.isShareModalShow);
   const finishOpened = useOpenedOnce(ui.isFinishModalVisible);
   const reviewOpened = useOpenedOnce(ui.isReviewModalShow);
+  const later = useLaterParts(shareOpened || finishOpened || reviewOpened || ui.isRoundMapShow || Boolean(props.copied));
 
   // Handles for the end of a round: the store fires the confetti and flips the panel in.
   const setConfetti = useCallback((handle: ConfettiHandle | null) => round.setConfettiRef(handle), [round]);
@@ -115,7 +113,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
           {props.picture}
           {over ? props.answerPanel : null}
           <GuessArea ref={setGuessArea}>
-            <Confetti ref={setConfetti} count={50} origin={{ x: -20, y: 0 }} />
+            {later ? <later.Confetti ref={setConfetti} count={50} origin={{ x: -20, y: 0 }} /> : null}
             {over && (
               <Text style={[styles.label, fontFor(env.languageCode, 'display')]} testID="your-guesses">
                 {env.text('your_guesses')}
@@ -145,11 +143,15 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
         <CoinBar navigation={navigation} position={{ top: 2, right: 5 }} />
         <HintButton round={round} navigation={navigation} style={styles.hint} />
       </View>
-      {props.copied ? <CopiedNotice style={[styles.copied, { top: insets.top + 100 }]} testID="share-result-copied" /> : null}
-      {shareOpened ? <ShareModal countryImage={props.countryImage} store={round} /> : null}
-      {finishOpened ? <FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} /> : null}
-      {reviewOpened ? <ReviewModal /> : null}
-      <RoundMapHost round={round} />
+      {later ? (
+        <>
+          {props.copied ? <later.CopiedNotice style={[styles.copied, { top: insets.top + 100 }]} testID="share-result-copied" /> : null}
+          {shareOpened ? <later.ShareModal countryImage={props.countryImage} store={round} /> : null}
+          {finishOpened ? <later.FinishModal round={round} share={props.share} reset={props.reset} reward={props.reward} /> : null}
+          {reviewOpened ? <later.ReviewModal /> : null}
+          <later.RoundMapHost round={round} />
+        </>
+      ) : null}
     </View>
   );
 });

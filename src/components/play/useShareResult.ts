@@ -5,7 +5,7 @@ import { SHARE_TITLE } from '../../geo/GeoUtils';
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
 import { COPIED_NOTICE_MS } from '../overlays/CopiedNotice';
-import { useLater } from '../overlays/ModalPanel';
+import { useLater } from '../overlays/useLater';
 
 /**
  * The direct share of a round's result as text (the finish modal's "Share the Result"): the

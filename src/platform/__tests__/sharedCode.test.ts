@@ -1,7 +1,10 @@
 import { installSharedCode, SHARED_CODE_ID } from '../web/sharedCode';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
+const ROWS = '/_expo/static/js/web/__common-4.js';
+const LISTS = '/_expo/static/js/web/__common-5.js';
 const DAILY = '/_expo/static/js/web/dailyScreen-2.js';
+const HISTORY = '/_expo/static/js/web/homeOverlays-6.js';
 const TABLE = '/_expo/static/js/web/es-3.js';
 
 /** A page whose data block holds `text` (none when undefined). */
@@ -24,7 +27,7 @@ function chunkLoader() {
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
-const BLOCK = JSON.stringify({ shared: SHARED, sharedBy: [DAILY] });
+const BLOCK = JSON.stringify({ pieces: [SHARED], needs: { [DAILY]: [0] } });
 
 describe('the shared code in front of the chunks that need it', () => {
   it.each([
@@ -101,7 +104,35 @@ describe('the shared code in front of the chunks that need it', () => {
     expect(runtime.started).toEqual([SHARED, SHARED]);
   });
 
-  it('reports a block that does not name a shared chunk', () => {
-    expect(() => installSharedCode(pageWith('{"shared":1}'), {})).toThrow(`The page's ${SHARED_CODE_ID} block does not name a shared chunk`);
+  it('brings in only the pieces a chunk needs, each once, whichever chunk asked for it first', async () => {
+    const scope: Record<string, unknown> = {};
+    const runtime = chunkLoader();
+    installSharedCode(pageWith(JSON.stringify({ pieces: [SHARED, ROWS, LISTS], needs: { [DAILY]: [0, 1], [HISTORY]: [0, 2] } })), scope);
+    scope.__loadBundleAsync = runtime.load;
+    const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    const daily = load(DAILY);
+    const history = load(HISTORY);
+    await settle();
+    expect(runtime.started).toEqual([SHARED, ROWS, LISTS]);
+    runtime.finish.get(SHARED)!.resolve();
+    runtime.finish.get(ROWS)!.resolve();
+    await settle();
+    // The daily chunk has all it needs; the history still waits for its list code.
+    expect(runtime.started).toEqual([SHARED, ROWS, LISTS, DAILY]);
+    runtime.finish.get(DAILY)!.resolve();
+    await expect(daily).resolves.toBeUndefined();
+    runtime.finish.get(LISTS)!.resolve();
+    await settle();
+    expect(runtime.started).toEqual([SHARED, ROWS, LISTS, DAILY, HISTORY]);
+    runtime.finish.get(HISTORY)!.resolve();
+    await expect(history).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the old single-chunk form', '{"shared":"/a.js","sharedBy":["/b.js"]}'],
+    ['a piece that is no address', '{"pieces":[1],"needs":{}}'],
+    ['a chunk naming a piece that is not there', '{"pieces":["/a.js"],"needs":{"/b.js":[1]}}'],
+  ])('reports a block that does not name the pieces (%s)', (_case, text) => {
+    expect(() => installSharedCode(pageWith(text), {})).toThrow(`The page's ${SHARED_CODE_ID} block does not name the shared code's pieces`);
   });
 });

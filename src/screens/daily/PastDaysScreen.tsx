@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,34 @@ import { useStores } from '../../stores/context';
 import { leadingBlanks, type PastDay, type PastMonth } from '../../stores/pastDaysCalendar';
 import { colors, fontFor, fontSizes, headingText, radii, spacing } from '../../theme';
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per language and form for the run: making one is far dearer than using it. */
+function formatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language} ${JSON.stringify(options)}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(language, options);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
 /** "March 2025", "marzo de 2025", "2025年3月"; the numbers alone where the platform cannot name months. */
 export function monthTitle(year: number, month: number, language: string): string {
   try {
-    return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long' }).format(new Date(year, month, 1));
+    return formatter(language, { year: 'numeric', month: 'long' }).format(new Date(year, month, 1));
   } catch {
     return `${month + 1}/${year}`;
+  }
+}
+
+/** "March 5, 2025", "5 de marzo de 2025", "2025年3月5日": a day as the player's language writes it. */
+export function dayTitle(year: number, month: number, date: number, language: string): string {
+  try {
+    return formatter(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(year, month, date));
+  } catch {
+    return `${date}/${month + 1}/${year}`;
   }
 }
 
@@ -28,7 +50,7 @@ function weekdayNames(language: string, firstWeekday: number): string[] {
     // 1 January 2023 was a Sunday.
     const date = new Date(2023, 0, 1 + ((firstWeekday + i) % 7));
     try {
-      return new Intl.DateTimeFormat(language, { weekday: 'narrow' }).format(date);
+      return formatter(language, { weekday: 'narrow' }).format(date);
     } catch {
       return '';
     }
@@ -36,10 +58,10 @@ function weekdayNames(language: string, firstWeekday: number): string[] {
 }
 
 /** What a screen reader hears of a day: its date and how it went. */
-function dayLabel(day: PastDay, title: string): string {
+export function dayLabel(month: PastMonth, day: PastDay, language: string): string {
   const how =
     day.mark.kind === 'won' ? fillIn(t('past_day_won'), { guesses: day.mark.guesses }) : day.mark.kind === 'lost' ? t('past_day_lost') : t('past_day_not_played');
-  return `${day.date} ${title}, ${how}`;
+  return `${dayTitle(month.year, month.month, day.date, language)}, ${how}`;
 }
 
 /**
@@ -116,11 +138,11 @@ function MonthStep({ label, glyph, disabled, onPress, testID }: { label: string;
 function MonthGrid({ month, language, onOpen }: { month: PastMonth; language: string; onOpen(day: PastDay): void }) {
   // Weeks start on Monday in Spain, on Sunday in the United States and Japan.
   const firstWeekday = language === 'es' ? 1 : 0;
-  const title = monthTitle(month.year, month.month, language);
+  const weekdays = useMemo(() => weekdayNames(language, firstWeekday), [language, firstWeekday]);
   const blanks = leadingBlanks(month, firstWeekday);
   return (
     <View style={styles.grid} testID="past-days-grid">
-      {weekdayNames(language, firstWeekday).map((name, i) => (
+      {weekdays.map((name, i) => (
         <Text key={`w${i}`} style={[styles.cell, styles.weekday, fontFor(language, 'bold')]}>
           {name}
         </Text>
@@ -134,7 +156,7 @@ function MonthGrid({ month, language, onOpen }: { month: PastMonth; language: st
           onPress={() => onOpen(day)}
           style={[styles.cell, styles.day, day.mark.kind === 'won' && styles.won, day.mark.kind === 'lost' && styles.lost]}
           accessibilityRole="button"
-          accessibilityLabel={dayLabel(day, title)}
+          accessibilityLabel={dayLabel(month, day, language)}
           testID={`past-day-${day.key}`}
         >
           <Text style={[styles.date, fontFor(undefined, 'bold')]}>{day.date}</Text>
