@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { loadLaterParts } from '../components/later/loadLaterParts';
 import { loadLanguage, shownLanguageCode } from '../i18n/Language';
 import type { Logger, Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
@@ -49,6 +50,8 @@ export interface RootStore extends StartupStore {
   readWholeLog?(): Promise<void>;
   /** Whether the storage shows an earlier start, known before the start has loaded the player's data. */
   wasStartedBefore?(): Promise<boolean>;
+  /** Today's guesses so far: a day begun or finished opens on result lines, drawn by the play screens' later parts. */
+  readonly predictions?: readonly unknown[];
 }
 
 interface RootProps {
@@ -130,7 +133,18 @@ export const Root = observer(function Root({
           if (state === 'enabled') services.offline.keep(offlinePictures?.() ?? []);
         });
       });
-    return prefetchScreens(FETCHED_AHEAD.map((route) => screens[route]), services.logger, whenIdle, keepForOffline);
+    // A day begun or finished opens on its result lines (and, once over, its answer): their code comes
+    // ahead too, so the daily screen draws them in its first frame. A day not begun leaves it for later.
+    const fetchLaterParts = () =>
+      background.run(() => {
+        if (!appStore.predictions?.length) return;
+        loadLaterParts().catch((e: unknown) => services.logger.warn('A play screen\'s later parts could not be fetched ahead; they load when shown:', e));
+      });
+    const afterScreens = () => {
+      fetchLaterParts();
+      keepForOffline();
+    };
+    return prefetchScreens(FETCHED_AHEAD.map((route) => screens[route]), services.logger, whenIdle, afterScreens);
   }, [showsStack, screens, services, background, offlinePictures, appStore]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;
