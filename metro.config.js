@@ -23,7 +23,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// On the web, Animated's list components load on first use, with the onboarding pages' chunk, instead of
+// On the web, Animated's list components load on first use, from a chunk of their own, instead of
 // with the first page (src/app/lazyLists/).
 const lazyLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'src/app/lazyLists/AnimatedFlatList.js'),
