@@ -30,7 +30,7 @@ config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: !(staticExports && platform === 'web') },
 });
 
-// On the web, Animated's list components load on first use, with the onboarding pages' chunk, instead of
+// On the web, Animated's list components load on first use, from a chunk of their own, instead of
 // with the first page (src/app/lazyLists/).
 const lazyLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'src/app/lazyLists/AnimatedFlatList.js'),

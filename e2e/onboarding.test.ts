@@ -56,3 +56,62 @@ test('swiping by hand reaches the last page, swiping on past it stays there, and
   await page.getByTestId('onboarding-play').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 });
+
+/** Holds back the code the later screens share (and the later onboarding pages need) until `release`. */
+async function holdSharedCode(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/__common-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('a first start draws its first page without the code later screens share, and the page stays in place when the later pages come', async ({ page }) => {
+  const release = await holdSharedCode(page);
+  await openGame(page);
+  await expect(page.getByTestId('onboarding-heading-0')).toHaveText('Find daily Country');
+  await expect(page.getByTestId('onboarding-picture-world')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page-1-coming')).toBeAttached();
+  const parts = ['onboarding-heading-0', 'onboarding-picture-world', 'onboarding-next-0'];
+  const boxes = () => Promise.all(parts.map((id) => page.getByTestId(id).boundingBox()));
+  const before = await boxes();
+
+  release();
+  await expect(page.getByTestId('onboarding-example-canada')).toBeAttached();
+  expect(await boxes()).toEqual(before);
+  expect(await currentPage(page)).toBe(0);
+});
+
+for (const way of ['button', 'swipe'] as const) {
+  test(`a ${way} on the first page while the later pages are still coming moves on, and page 2 shows as soon as it is in`, async ({ page }) => {
+    const release = await holdSharedCode(page);
+    await openGame(page);
+    await expect(page.getByTestId('onboarding-heading-0')).toBeVisible();
+    if (way === 'button') await page.getByTestId('onboarding-next-0').click();
+    else await swipe(page);
+    await expect.poll(() => currentPage(page)).toBe(1);
+    await expect(page.getByTestId('onboarding-heading-1')).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId('onboarding-heading-1')).toBeInViewport();
+    await expect(page.getByTestId('onboarding-example-canada')).toBeInViewport();
+    await page.getByTestId('onboarding-next-1').click();
+    await expect(page.getByTestId('onboarding-heading-2')).toBeInViewport();
+  });
+}
+
+test('later pages whose guess examples cannot come are drawn without them, and still lead to Home', async ({ page }) => {
+  await page.route(/\/__common-[^/]*\.js$/, (route) => route.abort());
+  const warnings: string[] = [];
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+  await openGame(page);
+  await page.getByTestId('onboarding-next-0').click();
+  await expect(page.getByTestId('onboarding-heading-1')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-example-canada')).toHaveCount(0);
+  expect(warnings.some((w) => w.includes('could not fetch their guess examples'))).toBe(true);
+  for (const step of [1, 2]) await page.getByTestId(`onboarding-next-${step}`).click();
+  await page.getByTestId('onboarding-play').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+});

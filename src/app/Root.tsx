@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { loadLaterParts } from '../components/later/loadLaterParts';
 import { loadLanguage, shownLanguageCode } from '../i18n/Language';
-import type { Services, TabState } from '../platform/types';
+import type { Logger, Services, TabState } from '../platform/types';
 import { LoadingView } from './LoadingView';
 import { showPageLanguage } from './pageLanguage';
 import { OpenElsewhereView } from './OpenElsewhereView';
 import { loadLaterFaces } from './fontLoading';
+import { isLazyScreen } from './lazyScreen';
 import { afterFirstScreen, prefetchScreens, whenIdle } from './prefetch';
 import { FIRST_TIME_ROUTES, RETURNING_ROUTES, type RouteName, type ScreenTable } from './routes';
 import { ScreenStack } from './ScreenStack';
@@ -20,10 +22,36 @@ import { UnkeptProgressNotice } from './UnkeptProgressNotice';
  */
 export const FETCHED_AHEAD: readonly RouteName[] = ['Daily'];
 
+/** The longest a first start's stack waits for the first screen's code fetched ahead; its own loading view then takes over. */
+export const FIRST_SCREEN_WAIT_MS = 2000;
+
+/**
+ * A first start opens on the onboarding pages: as soon as the storage shows no earlier start, their
+ * code and the face their texts are drawn in come in beside the start, and the stack, once the
+ * player's data is in, waits for that code (for a moment at most), so the first page is drawn with the
+ * stack, not after a loading view of its own. Resolves when the stack may be shown.
+ */
+function fetchFirstScreenAhead(appStore: RootStore, screens: ScreenTable, logger: Pick<Logger, 'warn'>): Promise<void> {
+  const fetched = (appStore.wasStartedBefore?.() ?? Promise.resolve(true)).then((before) => {
+    if (before) return;
+    loadLaterFaces();
+    const first = screens[FIRST_TIME_ROUTES[0]];
+    if (!isLazyScreen(first)) return;
+    return first.preload().catch((e: unknown) => logger.warn('The first screen could not be fetched ahead; it loads when shown:', e));
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => (timer = setTimeout(done, FIRST_SCREEN_WAIT_MS)));
+  return Promise.race([fetched, late]).finally(() => clearTimeout(timer));
+}
+
 export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
   /** Reads what the start left of the player's data for later (years of days of the daily log). */
   readWholeLog?(): Promise<void>;
+  /** Whether the storage shows an earlier start, known before the start has loaded the player's data. */
+  wasStartedBefore?(): Promise<boolean>;
+  /** Today's guesses so far: a day begun or finished opens on result lines, drawn by the play screens' later parts. */
+  readonly predictions?: readonly unknown[];
 }
 
 interface RootProps {
@@ -57,6 +85,7 @@ export const Root = observer(function Root({
   useEffect(() => {
     // A tab that another one has taken over stops at once; its stores no longer reach the storage.
     const stopWatching = services.tabs.onLost(() => setTab('elsewhere'));
+    const firstScreenAhead = fetchFirstScreenAhead(appStore, screens, services.logger);
     // The player's texts come first: everything after may draw or look up a name.
     // Then the game is claimed for this tab: a tab that does not play loads nothing.
     loadLanguage()
@@ -72,8 +101,12 @@ export const Root = observer(function Root({
           appStore,
           socialAppId,
           onLoaded: (loggedBefore) => {
-            setIsLoggedBefore(loggedBefore);
-            setIsLoading(false);
+            const showStack = () => {
+              setIsLoggedBefore(loggedBefore);
+              setIsLoading(false);
+            };
+            if (loggedBefore) showStack();
+            else void firstScreenAhead.then(showStack);
           },
         });
       })
@@ -100,7 +133,18 @@ export const Root = observer(function Root({
           if (state === 'enabled') services.offline.keep(offlinePictures?.() ?? []);
         });
       });
-    return prefetchScreens(FETCHED_AHEAD.map((route) => screens[route]), services.logger, whenIdle, keepForOffline);
+    // A day begun or finished opens on its result lines (and, once over, its answer): their code comes
+    // ahead too, so the daily screen draws them in its first frame. A day not begun leaves it for later.
+    const fetchLaterParts = () =>
+      background.run(() => {
+        if (!appStore.predictions?.length) return;
+        loadLaterParts().catch((e: unknown) => services.logger.warn('A play screen\'s later parts could not be fetched ahead; they load when shown:', e));
+      });
+    const afterScreens = () => {
+      fetchLaterParts();
+      keepForOffline();
+    };
+    return prefetchScreens(FETCHED_AHEAD.map((route) => screens[route]), services.logger, whenIdle, afterScreens);
   }, [showsStack, screens, services, background, offlinePictures, appStore]);
 
   if (tab === 'elsewhere') return <OpenElsewhereView onPlayHere={() => services.tabs.playHere()} />;

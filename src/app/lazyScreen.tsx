@@ -16,17 +16,22 @@ interface ScreenNavigation {
 /** A screen whose code is fetched on demand; `preload` fetches it ahead of the first visit. */
 export type LazyScreen<P extends object> = FunctionComponent<P> & { preload(): Promise<void> };
 
+export interface LazyScreenOptions {
+  /** False for a screen that draws no country at first and fetches the catalogue itself when it needs it. */
+  catalogue?: boolean;
+}
+
 /**
  * A screen whose code is fetched the first time it opens (or earlier, by `preload`), so the web's
  * first load carries only the screens a start can show first. The country catalogue comes with it
- * (every such screen may draw countries). Once both are in, the screen is drawn at once, with no
- * loading view in between: a tap then shows it in the next frames.
+ * (a screen may draw countries), unless `catalogue` is false. Once both are in, the screen is drawn at
+ * once, with no loading view in between: a tap then shows it in the next frames.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { catalogue = true }: LazyScreenOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    pending ??= Promise.all([load(), loadCatalogue()]).then(
+    pending ??= Promise.all([load(), catalogue ? loadCatalogue() : undefined]).then(
       ([Screen]) => (loaded = Screen),
       (e: unknown) => {
         // Let the next visit or preload try again.

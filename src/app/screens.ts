@@ -1,3 +1,7 @@
+// The onboarding's badge is part of the first load, though no start screen draws it: the play screens'
+// end-of-round panel draws it too, so in a later chunk it would be shared code, which the onboarding's
+// first page (a first start's first screen) would then wait for (e2e/onboarding.test.ts holds that off).
+import '../components/art/MapBadge';
 import { HomeScreen } from '../screens/shell/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenTable } from './routes';
@@ -33,7 +37,8 @@ export const SCREENS: ScreenTable = {
   VexiloPlay: lazyScreen(withPictures(continent, (m) => m.VexiloPlayScreen)),
   Vexilo: lazyScreen(() => continent().then((m) => m.ContinentChooserScreen)),
   BuyCoin: lazyScreen(() => import('./chunks/coinStoreScreen').then((m) => m.CoinStoreScreen)),
-  Onboarding: lazyScreen(() => import('./chunks/onboardingScreen').then((m) => m.OnboardingScreen)),
+  // The first page draws no country: the pages after it fetch the catalogue with their guess examples.
+  Onboarding: lazyScreen(() => import('./chunks/onboardingScreen').then((m) => m.OnboardingScreen), { catalogue: false }),
   MoveProgress: lazyScreen(() => import('./chunks/moveProgressScreen').then((m) => m.MoveProgressScreen)),
   PastDays: lazyScreen(() => pastDays().then((m) => m.PastDaysScreen)),
   PastDay: lazyScreen(withPictures(pastDays, (m) => m.PastDayScreen)),

@@ -133,6 +133,16 @@ export class AppStore implements GuessRound {
   /** Offers the finish modal of a won day whose reward is still unclaimed; the daily screen asks when shown. */
   offerUnclaimedReward() { return this.reward.offer(this.round); }
 
+  /**
+   * Whether the storage holds a count of earlier starts, read ahead of `getData` (which decides): the
+   * start can then fetch a first start's first screen beside it. A storage that cannot be read counts
+   * as an earlier start.
+   */
+  async wasStartedBefore(): Promise<boolean> {
+    const result = await this.deps.services.storage.read('loginCount');
+    return !result.ok || result.value !== null;
+  }
+
   /** Loads the configuration, the profile and the daily log, and sets up today's round. Never fails. */
   async getData(): Promise<void> {
     const { services, remoteConfig } = this.deps;

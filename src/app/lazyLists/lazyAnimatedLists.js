@@ -1,6 +1,6 @@
 // react-native-web's Animated always imports FlatList and SectionList (about 50 KB with the
 // virtualized list). The game shows neither, so on the web they load the first time one renders,
-// from the onboarding pages' chunk, which holds the virtualized list anyway (src/app/chunks/onboardingScreen.web.ts).
+// from a chunk of their own (./animatedLists.js, both lists in one).
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 function lazyList(load) {
@@ -10,7 +10,5 @@ function lazyList(load) {
   });
 }
 
-export const AnimatedFlatList = lazyList(() => import('../chunks/onboardingScreen').then((m) => ({ default: m.AnimatedFlatList })));
-export const AnimatedSectionList = lazyList(() =>
-  import('../chunks/onboardingScreen').then((m) => ({ default: m.AnimatedSectionList })),
-);
+export const AnimatedFlatList = lazyList(() => import('./animatedLists').then((m) => ({ default: m.AnimatedFlatList })));
+export const AnimatedSectionList = lazyList(() => import('./animatedLists').then((m) => ({ default: m.AnimatedSectionList })));

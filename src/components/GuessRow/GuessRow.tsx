@@ -6,7 +6,8 @@ import { fillIn } from '../../i18n/Language';
 import type { Metrics } from '../../geo/types';
 import { colors, fontFor, radii } from '../../theme';
 import { useKeyboardReveal } from './KeyboardAwareScroll';
-import { COMPACT_LINE_HEIGHT, LINE_HEIGHT, ResultLine } from './ResultLine';
+import { COMPACT_LINE_HEIGHT, LINE_HEIGHT } from './lineSize';
+import { useLaterParts } from '../later/useLaterParts';
 import { rowSentence } from './rowSentence';
 import { Suggestions } from './Suggestions';
 import { useReduceMotion } from '../motion/useReduceMotion';
@@ -59,6 +60,8 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
   const [isFocused, setIsFocused] = useState(false);
   const [pendingReveal, setPendingReveal] = useState<{ isRight: boolean } | null>(null);
   const reveal = useReveal(timing, made.isItDone);
+  // The result line's code comes with the play screen's later parts: a row with a guess asks for them.
+  const later = useLaterParts(made.isItDone ? 'now' : false);
   const input = useRef<TextInput>(null);
   const wantsFocus = useRef(false);
   const keyboard = useKeyboardReveal();
@@ -147,17 +150,22 @@ export const GuessRow = observer(function GuessRow({ round, index, disabled, env
 
   const compact = ended;
   if (made.isItDone && made.metrics) {
+    const values = later ? reveal.values : null;
+    if (!later || !values) {
+      // Held at the line's height until its code is in, a moment after the screen opens.
+      return <View style={[styles.row, compact && styles.rowCompact, compact ? styles.lineCompact : styles.line]} testID={`guess-row-${index}`} />;
+    }
     const record = env.catalogue.findCountryByStateName(made.text);
     return (
       <View style={[styles.row, compact && styles.rowCompact]} testID={`guess-row-${index}`}>
-        <ResultLine
+        <later.ResultLine
           index={index}
           name={made.text}
           flag={record ?? { emoji: UNKNOWN_FLAG }}
           metrics={made.metrics}
           colors={env.colorsOf(made.metrics.distance)}
           unitWord={env.isMetricMiles() ? 'miles' : 'km'}
-          values={reveal.values}
+          values={values}
           compact={compact}
           languageCode={env.languageCode}
           sentence={rowSentence({ name: made.text, metrics: made.metrics, miles: env.isMetricMiles(), text: env.text, languageCode: env.languageCode })}
@@ -230,6 +238,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   inputCompact: { minHeight: COMPACT_LINE_HEIGHT, borderRadius: radii.md },
+  line: { minHeight: LINE_HEIGHT },
+  lineCompact: { minHeight: COMPACT_LINE_HEIGHT },
   inputFocused: { borderColor: '#7693f2' },
   // The browser's own focus ring would hide the blue frame.
   noOutline: Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid', outlineColor: 'transparent' } : {},

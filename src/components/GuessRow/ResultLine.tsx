@@ -8,6 +8,7 @@ import { DirectionArrow } from '../art/DirectionArrow';
 import { readAsOne } from '../primitives/a11y';
 import { Celebration, CountryFlag, type FlagSource } from '../pictures/WebSafeEmoji';
 import type { RevealValues } from './useReveal';
+import { COMPACT_LINE_HEIGHT, LINE_HEIGHT } from './lineSize';
 
 export interface ResultLineProps {
   index: number;
@@ -27,8 +28,7 @@ export interface ResultLineProps {
   reduceMotion?: boolean;
 }
 
-export const LINE_HEIGHT = 48;
-export const COMPACT_LINE_HEIGHT = 40;
+export { COMPACT_LINE_HEIGHT, LINE_HEIGHT };
 /** The right part's share of the line. */
 const RIGHT_PART = '44%';
 const LONG_NAME = 20;

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { revealSchedule, type RevealTiming } from '../../stores/revealTiming';
-
-// Transforms and opacity can run on the native thread; bar widths and radii cannot.
-// Jest's renderer has no native animation module, so tests run every value in JS.
-const NATIVE = Platform.OS !== 'web' && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
+import { laterPartsIfLoaded } from '../later/loadLaterParts';
 
 /** Width of the left bar when it first stops, and after the icon has come in (fractions of the line). */
 export const LEFT_BAR_FIRST = 0.57;
@@ -35,21 +32,26 @@ export interface RevealHooks {
   onWrongHandOver(): void;
 }
 
-function timing(value: Animated.Value, toValue: number, duration: number, native: boolean) {
-  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: native && NATIVE });
-}
-
 /**
  * The animated values of a result line and the reveal sequence that drives them. A refilled
  * row starts fully drawn; `start` first hides everything and then plays the steps at the
  * times of the profile. Leaving (unmount) stops the animations and the steps still to come.
+ *
+ * The values and their motion come with the play screen's later parts (`revealMotion.ts`). A guess
+ * made before those are in (the web fetches them just after the screen opens) keeps its steps and
+ * their times, so the round goes on as ever, and its line is drawn whole once the code is in.
  */
 export function useReveal(profile: RevealTiming, startDrawn: boolean) {
   // Made when first asked for (a result line drawn, a guess made): the rows still waiting for a
   // guess, most rows when a screen opens, make no animated values at all.
+  const drawn = useRef(startDrawn);
   const [lazyValues] = useState(() => {
     let made: RevealValues | null = null;
-    return () => (made ??= revealValues(startDrawn));
+    return () => {
+      const motion = laterPartsIfLoaded();
+      if (!motion) return null;
+      return (made ??= motion.revealValues(drawn.current));
+    };
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const running = useRef<Animated.CompositeAnimation[]>([]);
@@ -67,6 +69,7 @@ export function useReveal(profile: RevealTiming, startDrawn: boolean) {
   /** Sets every value to its hidden start, so the new line appears empty. */
   function hide() {
     const values = lazyValues();
+    if (!values) return;
     values.leftBar.setValue(0);
     values.rightBar.setValue(0);
     values.corner.setValue(0);
@@ -88,46 +91,42 @@ export function useReveal(profile: RevealTiming, startDrawn: boolean) {
 
   /** Plays the sequence from its start; `isRight` chooses the win or the hand-over. */
   function start(isRight: boolean, hooks: RevealHooks) {
+    const motion = laterPartsIfLoaded();
     const values = lazyValues();
+    // Without the motion's code the steps still come at their times; the line is drawn whole.
+    if (!motion || !values) drawn.current = true;
     const s = revealSchedule(profile);
-    play(timing(values.leftBar, LEFT_BAR_FIRST, profile.leftBarMs, false));
-    at(s.rightBarAt, () => play(timing(values.rightBar, 1, profile.rightBarMs, false)));
+    const animate = (step: (v: RevealValues, timing: NonNullable<typeof motion>['revealTiming']) => void) => {
+      if (motion && values) step(values, motion.revealTiming);
+    };
+    animate((v, timing) => play(timing(v.leftBar, LEFT_BAR_FIRST, profile.leftBarMs, false)));
+    at(s.rightBarAt, () => animate((v, timing) => play(timing(v.rightBar, 1, profile.rightBarMs, false))));
     at(s.iconAt, () => {
-      values.leftBar.setValue(LEFT_BAR_FINAL);
-      play(timing(values.icon, 1, profile.iconMs, true));
-      if (profile.corner.startsWith === 'icon') play(timing(values.corner, CORNER_RADIUS, profile.corner.ms, false));
+      animate((v, timing) => {
+        v.leftBar.setValue(LEFT_BAR_FINAL);
+        play(timing(v.icon, 1, profile.iconMs, true));
+        if (profile.corner.startsWith === 'icon') play(timing(v.corner, CORNER_RADIUS, profile.corner.ms, false));
+      });
       hooks.onIcon();
     });
     if (!isRight) at(s.wrongHandOverAt, hooks.onWrongHandOver);
-    at(s.distanceAt, () => play(timing(values.distance, 1, profile.distanceMs, true)));
+    at(s.distanceAt, () => animate((v, timing) => play(timing(v.distance, 1, profile.distanceMs, true))));
     at(s.feedbackAt, () => {
       hooks.onFeedback();
-      play(timing(values.wobble, 1, profile.wobbleMs, true));
+      animate((v, timing) => play(timing(v.wobble, 1, profile.wobbleMs, true)));
     });
     if (isRight) at(s.winAt, hooks.onWin);
     if (profile.corner.startsWith === 'wobbleEnd') {
-      at(s.cornerAt, () => play(timing(values.corner, CORNER_RADIUS, profile.corner.ms, false)));
+      at(s.cornerAt, () => animate((v, timing) => play(timing(v.corner, CORNER_RADIUS, profile.corner.ms, false))));
     }
   }
 
   return {
+    /** The line's values, or null while the motion's code is not in (nothing to draw yet). */
     get values() {
       return lazyValues();
     },
     hide,
     start,
-  };
-}
-
-/** A line's values: fully drawn (a row refilled with its stored guess), or as the reveal starts. */
-function revealValues(drawn: boolean): RevealValues {
-  const shown = drawn ? 1 : 0;
-  return {
-    leftBar: new Animated.Value(drawn ? LEFT_BAR_FINAL : 1),
-    rightBar: new Animated.Value(1),
-    corner: new Animated.Value(CORNER_RADIUS),
-    icon: new Animated.Value(shown),
-    distance: new Animated.Value(shown),
-    wobble: new Animated.Value(0),
   };
 }

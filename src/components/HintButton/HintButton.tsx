@@ -10,7 +10,7 @@ import { Touchable } from '../primitives/Pressable';
 import { useOpenedOnce } from '../overlays/useOpenedOnce';
 import { hintCount } from './hints';
 import type { CoinStoreNavigation } from './HintModal';
-import { useLaterParts } from '../play/useLaterParts';
+import { useLaterParts } from '../later/useLaterParts';
 
 export interface HintButtonProps {
   /** The round whose secret country the facts are about, and which keeps the facts bought. */
@@ -43,7 +43,7 @@ export const HintButton = observer(function HintButton({
   // The panel is drawn from its first opening on; the round keeps the facts bought.
   const opened = useOpenedOnce(ui.isHintModalShow);
   // The panel's code comes with the play screen's later parts (at once if asked for before).
-  const later = useLaterParts(opened);
+  const later = useLaterParts(opened ? 'now' : false);
   if (!hints || count === 0) return null;
   return (
     <>

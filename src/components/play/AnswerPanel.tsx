@@ -10,9 +10,9 @@ import { ANSWER_PRICE } from '../../stores/rewards';
 import { colors, fontFor, fontSizes, radii, shadow, spacing } from '../../theme';
 import { useEntrance, useTada } from '../motion/animation';
 import type { AnswerPurchase } from './useAnswerPurchase';
+import { GET_THE_ANSWER } from './answerOffer';
 
-/** The offer of the answer; the same text in every language, and the mark that it is not bought yet. */
-export const GET_THE_ANSWER = 'Get the answer';
+export { GET_THE_ANSWER };
 
 interface AnswerPanelProps {
   isWon: boolean;
@@ -36,17 +36,14 @@ interface AnswerPanelProps {
  * The answer panel of a play screen, fed by the screen's `useAnswerPurchase` and by the round's
  * mode profile, so each screen says only whether the round counts as won and whose name it shows.
  */
-export function RoundAnswerPanel({
-  purchase,
-  profile,
-  isWon,
-  currentState,
-}: {
+export interface RoundAnswerPanelProps {
   purchase: AnswerPurchase;
   profile: ModeProfile;
   isWon: boolean;
   currentState: string;
-}) {
+}
+
+export function RoundAnswerPanel({ purchase, profile, isWon, currentState }: RoundAnswerPanelProps) {
   const { text, languageCode } = useRowEnv();
   return (
     <AnswerPanel

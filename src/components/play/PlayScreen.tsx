@@ -17,7 +17,7 @@ import { callHandle, type ConfettiHandle, type FlipHandle } from '../../stores/h
 import { colors, fontFor, fontSizes, shadow, spacing } from '../../theme';
 import { EndOfRoundPanel } from './EndOfRoundPanel';
 import { FlipView } from '../motion/playMotion';
-import { useLaterParts } from './useLaterParts';
+import { useLaterParts } from '../later/useLaterParts';
 
 /** The background picture lies still behind the play screens, at this offset. */
 const WORLD_AT = { from: { x: -300, y: -257 } };
@@ -78,7 +78,7 @@ export const PlayScreen = observer(function PlayScreen(props: PlayScreenProps) {
   const shareOpened = useOpenedOnce(ui.isShareModalShow);
   const finishOpened = useOpenedOnce(ui.isFinishModalVisible);
   const reviewOpened = useOpenedOnce(ui.isReviewModalShow);
-  const later = useLaterParts(shareOpened || finishOpened || reviewOpened || ui.isRoundMapShow || Boolean(props.copied));
+  const later = useLaterParts(shareOpened || finishOpened || reviewOpened || ui.isRoundMapShow || props.copied ? 'now' : 'idle');
 
   // Handles for the end of a round: the store fires the confetti and flips the panel in.
   const setConfetti = useCallback((handle: ConfettiHandle | null) => round.setConfettiRef(handle), [round]);

@@ -1,7 +1,7 @@
 /** The play-screen kit: the frame and the parts every play screen is built from. */
-export { AnswerPanel, GET_THE_ANSWER, RoundAnswerPanel } from './AnswerPanel';
-export { bounceIn, bounceOut, bounceStyle, NATIVE_DRIVER, useEntrance, useFlip, useTada } from '../motion/animation';
-export { Confetti } from './Confetti';
+export { GET_THE_ANSWER } from './answerOffer';
+// The screens place the answer panel through its later-parts stand-in (LaterAnswerPanel.tsx).
+export { LaterAnswerPanel as RoundAnswerPanel } from './LaterAnswerPanel';
 export { EndOfRoundPanel } from './EndOfRoundPanel';
 export { PictureBox, Silhouette, type PictureBoxHandle } from './PictureBox';
 export { PlayScreen, PlayTitle, type PlayNavigation, type PlayScreenProps } from './PlayScreen';

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 
 import { useServices, useStores } from '../../stores/context';
 import type { GuessRound } from '../../stores/guessRound';
-import { GET_THE_ANSWER } from './AnswerPanel';
+import { GET_THE_ANSWER } from './answerOffer';
 import { useMounted } from './useMounted';
 import type { PictureBoxHandle } from './PictureBox';
 

@@ -3,7 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../../components/primitives/a11y';
-import { bounceIn, bounceOut, bounceStyle } from '../../components/play';
+import { bounceIn, bounceOut, bounceStyle } from '../../components/motion/animation';
 import { fillIn, t } from '../../i18n/Language';
 import { shadow } from '../../theme';
 

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 
 import { renderWithStores, testStores } from '../../../../test/providers';
 import { createTestServices } from '../../../../test/doubles';
-import { OnboardingScreen, pageAt, PAGES } from '../OnboardingScreen';
+import { OnboardingScreen } from '../OnboardingScreen';
+import { pageAt, PAGES } from '../onboarding/pages';
 
 jest.mock('../../../assets/flags', () => ({ flags: {} }));
 jest.mock('../../../assets/countries', () => ({ shapes: {} }));

@@ -1,0 +1,79 @@
+// The web draws the first page from the onboarding's own small chunk, whose code is all in the page's
+// start scripts besides, and fetches what only the later pages need (the guess examples, with the
+// guess row they are drawn with and the catalogue they name countries from) once that page is up.
+import { useEffect, useState } from 'react';
+
+import { loadCatalogue } from '../../../geo/CountryCatalogue';
+import { useServices } from '../../../stores/context';
+import type { LaterPages } from './laterPagesTypes';
+
+/**
+ * How long the later pages wait for their guess examples before they are drawn without them: a page
+ * with its heading, text and button beats an empty one on a network that has stalled.
+ */
+export const LATER_PAGES_WAIT_MS = 4000;
+
+type Example = NonNullable<LaterPages['Example']>;
+
+let loaded: Example | null = null;
+let pending: Promise<Example> | null = null;
+
+/** Fetches the later pages' code once; a failed fetch is tried again by the next onboarding screen. */
+function fetchLaterPages(): Promise<Example> {
+  pending ??= Promise.all([import('./examples'), loadCatalogue()]).then(
+    ([module]) => {
+      module.registerPictureIndex();
+      return (loaded = module.PageExample);
+    },
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
+}
+
+/**
+ * Runs `task` in the first idle moment (at the latest after `IDLE_LIMIT_MS`): once the first page is on
+ * the screen and the start's last work is done, so the fetch takes nothing from that page.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+const IDLE_LIMIT_MS = 500;
+
+/** What the pages after the first need: asked for once the first page has been drawn. */
+export function useLaterPages(): LaterPages {
+  const { logger } = useServices();
+  const [state, setState] = useState<LaterPages>(() => ({ shown: loaded !== null, Example: loaded }));
+  const waiting = state.Example === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let current = true;
+    const timer = setTimeout(() => {
+      logger.warn(`The onboarding's guess examples did not arrive within ${LATER_PAGES_WAIT_MS} ms; the later pages are drawn without them until they do.`);
+      if (current) setState((last) => ({ ...last, shown: true }));
+    }, LATER_PAGES_WAIT_MS);
+    // The effect runs once the first page is drawn; the fetch waits for the idle moment after it.
+    const cancel = whenIdle(() => {
+      fetchLaterPages().then(
+        (Example) => current && setState({ shown: true, Example }),
+        (e: unknown) => {
+          logger.warn('The onboarding pages could not fetch their guess examples; they are drawn without them:', e);
+          if (current) setState((last) => ({ ...last, shown: true }));
+        },
+      ).finally(() => clearTimeout(timer));
+    });
+    return () => {
+      current = false;
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [waiting, logger]);
+  return state;
+}
