@@ -11,16 +11,23 @@ const config = getDefaultConfig(__dirname);
 const preactOnWeb = process.env.ZONVIA_WEB_PREACT === '1';
 
 // EXPO_PUBLIC_* settings are inlined at build time, so a change of one must not reuse cached output;
-// nor may a build on one renderer reuse the other's.
+// nor may a build on one renderer, or with the other kind of exports, reuse the other's.
 config.cacheVersion = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'ZONVIA_WEB_PREACT')
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'ZONVIA_WEB_PREACT' || name === 'EXPO_UNSTABLE_LIVE_BINDINGS')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('&');
 
 // ES module imports stay visible to the bundler, so production web exports can drop unused exports.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// The web export sets a module's exports once its body has run (EXPO_UNSTABLE_LIVE_BINDINGS=0, which
+// npm run export:web sets; scripts/web-start-scripts.ts says why). There a module's imports run where
+// they stand, before its body, rather than inlined at their first use: so the libraries are evaluated
+// in the start's first task and a prefetched screen's modules while home is idle, not in the task
+// that draws home or in the tap that opens the screen (measured: home's longest start task and a tap
+// on the daily mode about 10 ms shorter at 4x CPU).
+const staticExports = ['0', 'false'].includes(process.env.EXPO_UNSTABLE_LIVE_BINDINGS ?? '');
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: !(staticExports && platform === 'web') },
 });
 
 // On the web, Animated's list components load on first use, from a chunk of their own, instead of

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { optimize } from 'svgo';
 
 import { writeAssetIndex } from './lib/assetIndex';
+import { writeWebPictureIndex } from './lib/webPictureIndex';
 import { COUNTRY_CODES } from './lib/countryCodes';
 import { ROOT, listFiles, packageFile, relative, writeManifest } from './lib/manifest';
 import { FLAG_SOURCE_FILES, prepareForResvg, unplainFeature } from './lib/flagSvg';
@@ -63,12 +64,9 @@ function main(): void {
   for (const file of listFiles(OUT_DIR)) {
     if (/\.(svg|png)$/.test(file) && !written.includes(file)) fs.rmSync(file);
   }
-  const index = writeAssetIndex(
-    path.join(OUT_DIR, 'index.ts'),
-    'flags',
-    'The flag of each country (4:3), keyed by code; SVG or PNG, so draw it with expo-image.',
-    entries,
-  );
+  const description = 'The flag of each country (4:3), keyed by code; SVG or PNG, so draw it with expo-image.';
+  const index = writeAssetIndex(path.join(OUT_DIR, 'index.ts'), 'flags', description, entries);
+  const webIndex = writeWebPictureIndex(OUT_DIR, relative(OUT_DIR), 'flags', description, entries);
   writeManifest(
     'flags',
     'npm run data:flags',
@@ -78,10 +76,11 @@ function main(): void {
       'scripts/lib/png.ts',
       'scripts/lib/flagSvg.ts',
       'scripts/lib/assetIndex.ts',
+      'scripts/lib/webPictureIndex.ts',
       'scripts/lib/countryCodes.ts',
       ...COUNTRY_CODES.map(flagSource),
     ],
-    [...written, index].map(relative),
+    [...written, index, ...webIndex].map(relative),
   );
   console.log(
     `flags: ${written.length} files, ${(total / 1024).toFixed(1)} KB, ${rasterised.length} as PNG: ${rasterised.join(', ')}`,

@@ -25,6 +25,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { COUNTRY_CODES } from './lib/countryCodes';
 import { writeAssetIndex } from './lib/assetIndex';
+import { writeWebPictureIndex } from './lib/webPictureIndex';
 import { ROOT, packageFile, relative, writeManifest, listFiles } from './lib/manifest';
 import {
   dot,
@@ -447,12 +448,10 @@ function main(): void {
   for (const file of listFiles(OUT_DIR)) {
     if (file.endsWith('shape.svg') && !written.includes(file)) fs.rmSync(file);
   }
-  const index = writeAssetIndex(
-    path.join(OUT_DIR, 'index.ts'),
-    'shapes',
-    'The white silhouette of each country, framed for a 230 x 200 point box, keyed by code.',
-    COUNTRY_CODES.map((code) => [code, `./${code.toLowerCase()}/shape.svg`]),
-  );
+  const description = 'The white silhouette of each country, framed for a 230 x 200 point box, keyed by code.';
+  const entries: [string, string][] = COUNTRY_CODES.map((code) => [code, `./${code.toLowerCase()}/shape.svg`]);
+  const index = writeAssetIndex(path.join(OUT_DIR, 'index.ts'), 'shapes', description, entries);
+  const webIndex = writeWebPictureIndex(OUT_DIR, relative(OUT_DIR), 'shapes', description, entries);
   writeManifest(
     'shapes',
     'npm run data:shapes',
@@ -461,11 +460,12 @@ function main(): void {
       'scripts/build-shapes.ts',
       'scripts/lib/planar.ts',
       'scripts/lib/assetIndex.ts',
+      'scripts/lib/webPictureIndex.ts',
       'scripts/lib/countryCodes.ts',
       relative(EXTRACT_FILE),
       packageFile(TOPOLOGY_FILE),
     ],
-    [...written, index].map(relative),
+    [...written, index, ...webIndex].map(relative),
   );
   console.log(
     `shapes: ${written.length} files, ${(total / 1024).toFixed(1)} KB; drawn as archipelagos: ${archipelagos.join(' ')}`,
