@@ -11,8 +11,17 @@ import { StoresProvider } from '../stores/context';
 import { useGameFonts } from './fonts';
 import { dailyPictures } from './offlinePictures';
 import { PhoneColumn } from './PhoneColumn';
-import { Root } from './Root';
+import { fetchFirstStartScreen, Root } from './Root';
 import { SCREENS } from './screens';
+
+/**
+ * Asks for a first start's first screen before the game is first drawn: the web's start can tell a
+ * first start that early (index.ts), and the screen's code then runs while the start goes on. Root
+ * asks again and waits for it; a failure is its to report.
+ */
+export function fetchFirstScreenEarly(): void {
+  fetchFirstStartScreen(SCREENS).catch(() => {});
+}
 
 /** The game's root component, over the device's services. */
 export function App() {

@@ -25,6 +25,13 @@ export const FETCHED_AHEAD: readonly RouteName[] = ['Daily'];
 /** The longest a first start's stack waits for the first screen's code fetched ahead; its own loading view then takes over. */
 export const FIRST_SCREEN_WAIT_MS = 2000;
 
+/** Asks for a first start's first screen and the face its texts are drawn in; resolves once the code is in. */
+export function fetchFirstStartScreen(screens: ScreenTable): Promise<void> {
+  loadLaterFaces();
+  const first = screens[FIRST_TIME_ROUTES[0]];
+  return isLazyScreen(first) ? first.preload() : Promise.resolve();
+}
+
 /**
  * A first start opens on the onboarding pages: as soon as the storage shows no earlier start, their
  * code and the face their texts are drawn in come in beside the start, and the stack, once the
@@ -34,10 +41,7 @@ export const FIRST_SCREEN_WAIT_MS = 2000;
 function fetchFirstScreenAhead(appStore: RootStore, screens: ScreenTable, logger: Pick<Logger, 'warn'>): Promise<void> {
   const fetched = (appStore.wasStartedBefore?.() ?? Promise.resolve(true)).then((before) => {
     if (before) return;
-    loadLaterFaces();
-    const first = screens[FIRST_TIME_ROUTES[0]];
-    if (!isLazyScreen(first)) return;
-    return first.preload().catch((e: unknown) => logger.warn('The first screen could not be fetched ahead; it loads when shown:', e));
+    return fetchFirstStartScreen(screens).catch((e: unknown) => logger.warn('The first screen could not be fetched ahead; it loads when shown:', e));
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((done) => (timer = setTimeout(done, FIRST_SCREEN_WAIT_MS)));

@@ -5,6 +5,7 @@ import { dateKey } from '../geo/dates';
 import type { Guess } from '../geo/types';
 import type { Services, ShareResult } from '../platform/types';
 import type { ConfigDocument } from './builtInConfig';
+import { wasStartedBefore } from './startCount';
 import { DAILY_LOG_KEY, StoredDayLog } from './dailyLog';
 import { roundScore } from './dailyRound';
 import { DailySchedule, type DailyScheduleDeps } from './dailySchedule';
@@ -133,14 +134,9 @@ export class AppStore implements GuessRound {
   /** Offers the finish modal of a won day whose reward is still unclaimed; the daily screen asks when shown. */
   offerUnclaimedReward() { return this.reward.offer(this.round); }
 
-  /**
-   * Whether the storage holds a count of earlier starts, read ahead of `getData` (which decides): the
-   * start can then fetch a first start's first screen beside it. A storage that cannot be read counts
-   * as an earlier start.
-   */
-  async wasStartedBefore(): Promise<boolean> {
-    const result = await this.deps.services.storage.read('loginCount');
-    return !result.ok || result.value !== null;
+  /** Whether the storage holds a count of earlier starts, read ahead of `getData` (which decides). */
+  wasStartedBefore(): Promise<boolean> {
+    return wasStartedBefore(this.deps.services.storage);
   }
 
   /** Loads the configuration, the profile and the daily log, and sets up today's round. Never fails. */

@@ -82,22 +82,27 @@ export function KeyboardAwareScroll({ extraHeight = 140, style, contentContainer
     offset.current = e.nativeEvent.contentOffset.y;
   };
 
+  const area = (
+    <RevealContext.Provider value={context}>
+      <ScrollView
+        ref={scroll}
+        style={[styles.fill, style]}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </RevealContext.Provider>
+  );
+  // The web has no keyboard to avoid, and its stand-in would only measure itself after every layout.
+  if (Platform.OS === 'web') return area;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <RevealContext.Provider value={context}>
-        <ScrollView
-          ref={scroll}
-          style={[styles.fill, style]}
-          contentContainerStyle={contentContainerStyle}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID={testID}
-        >
-          {children}
-        </ScrollView>
-      </RevealContext.Provider>
+      {area}
     </KeyboardAvoidingView>
   );
 }

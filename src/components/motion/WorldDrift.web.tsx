@@ -1,14 +1,43 @@
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
-import { pictureStyles, type DriftProps, type WorldPan } from './worldGeometry';
+import { pictureUri } from '../pictures/Picture.web';
+import { pictureStyles, WORLD_SIZE, type DriftProps, type WorldPan } from './worldGeometry';
 
 /**
  * The world picture and its drift on the web: a CSS keyframe animation of the transform, which the
  * browser plays off the main thread, paused where it stands while resting. A picture that does not
- * move is drawn where it stays. Nothing here needs the animation library.
+ * move (behind the play screens) is the browser's own image where it stays, which costs a screen's
+ * first frame far less to draw. Nothing here needs the animation library.
  */
-export function WorldDrift({ from, to, moves, resting, durationMs, source, onLoad, testID }: DriftProps) {
+export function WorldDrift(props: DriftProps) {
+  return props.moves ? <MovingWorld {...props} /> : <StillWorld {...props} />;
+}
+
+function StillWorld({ from, source, onLoad, testID }: DriftProps) {
+  const uri = source == null ? undefined : pictureUri(source);
+  if (uri === undefined) return null;
+  return createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    onLoad,
+    'data-testid': testID,
+    style: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: WORLD_SIZE.width,
+      height: WORLD_SIZE.height,
+      transform: `translate(${from.x}px, ${from.y}px)`,
+      pointerEvents: 'none',
+      userSelect: 'none',
+    },
+  });
+}
+
+function MovingWorld({ from, to, moves, resting, durationMs, source, onLoad, testID }: DriftProps) {
   const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
   const place = useMemo(
     () =>

@@ -29,10 +29,10 @@ export const ONBOARDING_PAN: WorldPan = {
 
 /**
  * Four pages that introduce the game, swiped or stepped through with their buttons, ending on the home
- * screen. The first page is drawn at once; the others as soon as their guess examples are in (on the
- * phones at once too; on the web they are fetched once the first page is up, see onboarding/laterPages).
- * Until then each is an empty page of its size, so a swipe or the first page's button moves on at once
- * and the page shows the moment it can.
+ * screen. The phones draw all four at once. The web draws the first at once and the others once their
+ * guess examples, fetched when the first page is up, are in (onboarding/laterPages.web.ts); until then
+ * each is an empty page of its size, so a swipe or the first page's button moves on at once and the
+ * page shows the moment it can.
  */
 export const OnboardingScreen = observer(function OnboardingScreen({ navigation }: AppStackScreenProps<'Onboarding'>) {
   const window = useWindowDimensions();
@@ -67,7 +67,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ navigation 
   };
 
   const renderPage = (page: Page, i: number) => {
-    if (i > 0 && !later.shown) return <View style={{ width: pageWidth, height: size.height }} testID={`onboarding-page-${i}-coming`} />;
+    if (i >= later.drawn) return <View style={{ width: pageWidth, height: size.height }} testID={`onboarding-page-${i}-coming`} />;
     const last = i === PAGES.length - 1;
     const { Example } = later;
     return (

@@ -239,10 +239,19 @@ describe('the drifting world on the web (the phones\' twin is in WorldBackground
     expect(style().animationPlayState).not.toBe('paused');
   });
 
-  it('draws a picture that does not move where it stays, with no animation', () => {
+  it('draws a picture that does not move where it stays, with no animation: the browser\'s own image', () => {
+    render(
+      <WorldDrift from={{ x: -300, y: -257 }} to={{ x: -300, y: -257 }} durationMs={100_000} useNativeDriver={false} source={{ uri: '/world.svg' }} testID="world" moves={false} resting />,
+    );
+    const picture = screen.UNSAFE_root.findByType('img' as never);
+    expect(picture.props).toMatchObject({ src: '/world.svg', 'data-testid': 'world' });
+    const placed = picture.props.style as Record<string, unknown>;
+    expect(placed).toMatchObject({ position: 'absolute', transform: 'translate(-300px, -257px)' });
+    expect(Object.keys(placed).filter((key) => key.startsWith('animation'))).toEqual([]);
+  });
+
+  it('draws no still picture before its address is known', () => {
     render(drift({ moves: false, resting: true }));
-    expect(style()).toMatchObject({ transform: [{ translateX: 0 }, { translateY: -514 }] });
-    expect(style().animationKeyframes).toBeUndefined();
-    expect(style().animationPlayState).toBeUndefined();
+    expect(screen.toJSON()).toBeNull();
   });
 });

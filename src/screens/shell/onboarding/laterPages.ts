@@ -3,8 +3,9 @@ import { useState } from 'react';
 
 import { PageExample, registerPictureIndex } from './examples';
 import type { LaterPages } from './laterPagesTypes';
+import { PAGES } from './pages';
 
-const ALL_IN: LaterPages = { shown: true, Example: PageExample };
+const ALL_IN: LaterPages = { drawn: PAGES.length, Example: PageExample };
 
 /** What the pages after the first need, and whether they may be drawn. */
 export function useLaterPages(): LaterPages {

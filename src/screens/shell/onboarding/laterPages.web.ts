@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { loadCatalogue } from '../../../geo/CountryCatalogue';
 import { useServices } from '../../../stores/context';
 import type { LaterPages } from './laterPagesTypes';
+import { PAGES } from './pages';
 
 /**
  * How long the later pages wait for their guess examples before they are drawn without them: a page
@@ -47,25 +48,32 @@ function whenIdle(task: () => void): () => void {
 }
 const IDLE_LIMIT_MS = 500;
 
-/** What the pages after the first need: asked for once the first page has been drawn. */
+/**
+ * What the pages after the first need: asked for once the first page has been drawn. Once it is in
+ * (or has been waited for long enough), the next page is drawn, and the last two in the idle moment
+ * after, so no one task draws three pages while the player may be tapping on.
+ */
 export function useLaterPages(): LaterPages {
   const { logger } = useServices();
-  const [state, setState] = useState<LaterPages>(() => ({ shown: loaded !== null, Example: loaded }));
-  const waiting = state.Example === null;
+  // Opened again (from the settings panel), the examples are in: the next page is drawn with the first.
+  const [state, setState] = useState<LaterPages>(() => ({ drawn: loaded ? 2 : 1, Example: loaded }));
+  const { drawn, Example } = state;
+  const waiting = Example === null;
   useEffect(() => {
     if (!waiting) return;
     let current = true;
+    const drawNext = () => current && setState((last) => ({ ...last, drawn: Math.max(last.drawn, 2) }));
     const timer = setTimeout(() => {
       logger.warn(`The onboarding's guess examples did not arrive within ${LATER_PAGES_WAIT_MS} ms; the later pages are drawn without them until they do.`);
-      if (current) setState((last) => ({ ...last, shown: true }));
+      drawNext();
     }, LATER_PAGES_WAIT_MS);
     // The effect runs once the first page is drawn; the fetch waits for the idle moment after it.
     const cancel = whenIdle(() => {
       fetchLaterPages().then(
-        (Example) => current && setState({ shown: true, Example }),
+        (arrived) => current && setState((last) => ({ drawn: Math.max(last.drawn, 2), Example: arrived })),
         (e: unknown) => {
           logger.warn('The onboarding pages could not fetch their guess examples; they are drawn without them:', e);
-          if (current) setState((last) => ({ ...last, shown: true }));
+          drawNext();
         },
       ).finally(() => clearTimeout(timer));
     });
@@ -75,5 +83,9 @@ export function useLaterPages(): LaterPages {
       clearTimeout(timer);
     };
   }, [waiting, logger]);
+  useEffect(() => {
+    if (drawn !== 2) return;
+    return whenIdle(() => setState((last) => ({ ...last, drawn: PAGES.length })));
+  }, [drawn]);
   return state;
 }
