@@ -16,7 +16,7 @@ const keep = process.argv.indexOf('--keep');
 const dist = keep >= 0 ? process.argv[keep + 1] : mkdtempSync(join(tmpdir(), 'zonvia-web-packages-'));
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ZONVIA_WEB_PREACT: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, ZONVIA_WEB_PREACT: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
 
 /** The package of a source path, or the game's own folder ("src/stores"). */
