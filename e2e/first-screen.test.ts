@@ -63,7 +63,7 @@ test('a tap on Daily once its code has come in shows the daily screen with no lo
   expect(await page.evaluate(() => window.__loadingShown ?? false)).toBe(false);
 });
 
-test('the scripts the page starts with are marked for compiling as they stream in, and the later screens are not', async ({ page }) => {
+test('the scripts the page starts with, and the daily screen\'s code fetched ahead, are marked for compiling as they stream in, and the other later screens are not', async ({ page }) => {
   await watchPage(page);
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -78,7 +78,15 @@ test('the scripts the page starts with are marked for compiling as they stream i
   // The daily chunk and the pieces of shared code it needs.
   expect(later.filter((url) => url.includes('/dailyScreen-'))).toHaveLength(1);
   expect(later.length).toBeGreaterThan(1);
-  for (const url of later) expect(await firstLine(url)).not.toContain('allFunctionsCalledOnLoad');
+  for (const url of later) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
+  // The other screens' chunks and the shared code only they need come as they are.
+  const shared = JSON.parse(/<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html)![1]) as { pieces: string[]; needs: Record<string, number[]> };
+  const daily = Object.keys(shared.needs).find((chunk) => chunk.includes('/dailyScreen-'))!;
+  const others = Object.keys(shared.needs).filter((chunk) => chunk !== daily);
+  const notDaily = shared.pieces.filter((_, i) => !shared.needs[daily].includes(i));
+  expect(others.length).toBeGreaterThan(0);
+  expect(notDaily.length).toBeGreaterThan(0);
+  for (const path of [...others, ...notDaily]) expect(await firstLine(new URL(path, page.url()).href)).not.toContain('allFunctionsCalledOnLoad');
   // The code the later screens share is not a start script: home never waits for it.
   expect(starts.some((url) => url.includes('/__common-'))).toBe(false);
 });

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, deferSharedCode, importCycle, markStartScripts, modulesOf, pageScripts, partsOf, refuseImportCycles, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { COMPILE_HINT, deferSharedCode, importCycle, markFetchedAhead, markStartScripts, modulesOf, pageScripts, partsOf, refuseImportCycles, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -246,6 +246,29 @@ describe('the code the later chunks share, moved off the start', () => {
       { ids: [1, 4], by: ['a', 'b', 'c', 'd'] },
       { ids: [2, 3], by: ['a', 'b'] },
     ]);
+  });
+
+  it("marks the daily screen's chunk and the pieces it needs for compiling as they come, and no other later chunk", () => {
+    const sharedModules = [define(20, '[]'), define(22, '[]')];
+    const dist = exportWith({
+      ...files(ENTRY),
+      [common]: `${sharedModules.join('\n')}\n`,
+      [`${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`]: `${define(30, '[20,1]')}\n`,
+      [`${JS}/homeOverlays-3.js`]: `${define(50, '[22]')}\n`,
+    });
+    const named = deferSharedCode(dist, 0)!;
+    const daily = `/${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`;
+    const dailyPieces = named.needs[daily].map((i) => named.pieces[i]);
+    expect(markFetchedAhead(dist).sort()).toEqual([daily, ...dailyPieces].map((a) => a.slice(1)).sort());
+    expect(read(dist, daily).startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
+    for (const piece of dailyPieces) expect(read(dist, piece).startsWith(COMPILE_HINT)).toBe(true);
+    const otherPiece = named.pieces.find((p) => !dailyPieces.includes(p))!;
+    for (const other of [otherPiece, `/${JS}/homeOverlays-3.js`]) expect(read(dist, other)).not.toContain(COMPILE_HINT);
+    // Once is enough; and an export whose daily chunk is named otherwise stops rather than lose the hint.
+    expect(markFetchedAhead(dist)).toEqual([]);
+    const renamed = exportWith(files(ENTRY));
+    deferSharedCode(renamed);
+    expect(() => markFetchedAhead(renamed)).toThrow(/no chunk that needs shared code is named/);
   });
 
   it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
