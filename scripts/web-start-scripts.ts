@@ -23,7 +23,7 @@
  *   screen's code in home's first idle moment instead.)
  * - Before any of this, the export stops if its modules import each other in a cycle: the web export
  *   is built with static exports (EXPO_UNSTABLE_LIVE_BINDINGS=0: a module's exports are set when its
- *   body has run, instead of a getter per export, which kept about 0.14 MB more memory at start), and
+ *   body has run, instead of a getter per export, which kept about 0.2 MB more memory on home), and
  *   in a cycle one module would run before the other had set its exports.
  * Source maps beside the scripts follow both changes.
  *
