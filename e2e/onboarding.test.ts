@@ -57,6 +57,9 @@ test('swiping by hand reaches the last page, swiping on past it stays there, and
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 });
 
+/** The code only the later onboarding pages need: their guess examples. */
+const LATER_PAGES_CODE = /\/examples-[0-9a-f]+\.js$/;
+
 /** Holds back the code the later screens share (and the later onboarding pages need) until `release`. */
 async function holdSharedCode(page: Page) {
   let release!: () => void;
@@ -103,7 +106,7 @@ for (const way of ['button', 'swipe'] as const) {
 }
 
 test('later pages whose guess examples cannot come are drawn without them, and still lead to Home', async ({ page }) => {
-  await page.route(/\/__common-[^/]*\.js$/, (route) => route.abort());
+  await page.route(LATER_PAGES_CODE, (route) => route.abort());
   const warnings: string[] = [];
   page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
   await openGame(page);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { loadLaterParts } from '../components/later/loadLaterParts';
 import { loadLanguage, shownLanguageCode } from '../i18n/Language';
 import type { Logger, Services, TabState } from '../platform/types';
+import { wasStartedBefore } from '../stores/startCount';
 import { LoadingView } from './LoadingView';
 import { showPageLanguage } from './pageLanguage';
 import { OpenElsewhereView } from './OpenElsewhereView';
@@ -38,8 +39,8 @@ export function fetchFirstStartScreen(screens: ScreenTable): Promise<void> {
  * player's data is in, waits for that code (for a moment at most), so the first page is drawn with the
  * stack, not after a loading view of its own. Resolves when the stack may be shown.
  */
-function fetchFirstScreenAhead(appStore: RootStore, screens: ScreenTable, logger: Pick<Logger, 'warn'>): Promise<void> {
-  const fetched = (appStore.wasStartedBefore?.() ?? Promise.resolve(true)).then((before) => {
+function fetchFirstScreenAhead(storage: Services['storage'], screens: ScreenTable, logger: Pick<Logger, 'warn'>): Promise<void> {
+  const fetched = wasStartedBefore(storage).then((before) => {
     if (before) return;
     return fetchFirstStartScreen(screens).catch((e: unknown) => logger.warn('The first screen could not be fetched ahead; it loads when shown:', e));
   });
@@ -52,8 +53,6 @@ export interface RootStore extends StartupStore {
   readonly isLoading: boolean;
   /** Reads what the start left of the player's data for later (years of days of the daily log). */
   readWholeLog?(): Promise<void>;
-  /** Whether the storage shows an earlier start, known before the start has loaded the player's data. */
-  wasStartedBefore?(): Promise<boolean>;
   /** Today's guesses so far: a day begun or finished opens on result lines, drawn by the play screens' later parts. */
   readonly predictions?: readonly unknown[];
 }
@@ -89,7 +88,7 @@ export const Root = observer(function Root({
   useEffect(() => {
     // A tab that another one has taken over stops at once; its stores no longer reach the storage.
     const stopWatching = services.tabs.onLost(() => setTab('elsewhere'));
-    const firstScreenAhead = fetchFirstScreenAhead(appStore, screens, services.logger);
+    const firstScreenAhead = fetchFirstScreenAhead(services.storage, screens, services.logger);
     // The player's texts come first: everything after may draw or look up a name.
     // Then the game is claimed for this tab: a tab that does not play loads nothing.
     loadLanguage()

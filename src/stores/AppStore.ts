@@ -5,7 +5,6 @@ import { dateKey } from '../geo/dates';
 import type { Guess } from '../geo/types';
 import type { Services, ShareResult } from '../platform/types';
 import type { ConfigDocument } from './builtInConfig';
-import { wasStartedBefore } from './startCount';
 import { DAILY_LOG_KEY, StoredDayLog } from './dailyLog';
 import { roundScore } from './dailyRound';
 import { DailySchedule, type DailyScheduleDeps } from './dailySchedule';
@@ -133,11 +132,6 @@ export class AppStore implements GuessRound {
   forgoDailyReward() { this.reward.forgo(); }
   /** Offers the finish modal of a won day whose reward is still unclaimed; the daily screen asks when shown. */
   offerUnclaimedReward() { return this.reward.offer(this.round); }
-
-  /** Whether the storage holds a count of earlier starts, read ahead of `getData` (which decides). */
-  wasStartedBefore(): Promise<boolean> {
-    return wasStartedBefore(this.deps.services.storage);
-  }
 
   /** Loads the configuration, the profile and the daily log, and sets up today's round. Never fails. */
   async getData(): Promise<void> {

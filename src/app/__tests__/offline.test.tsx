@@ -48,6 +48,8 @@ describe('keeping the game for offline play at start', () => {
       Home: PlaceholderScreen,
       Daily,
     } as unknown as ScreenTable;
+    // A returning player: the storage holds the count of starts the store reports.
+    services.storage.data.set('loginCount', '2');
     const store = { isLoading: false, loginCountNumber: 2, getData: async () => {} };
     render(<Root appStore={store} services={services} socialAppId="" screens={screens} offlinePictures={() => ['/assets/fr/shape.1.svg']} />);
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
