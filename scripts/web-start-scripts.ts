@@ -71,9 +71,10 @@ export interface ModuleDefinition {
  * The module definitions of a Metro chunk, `__d(function(...){...},<id>,<dependencies>);`, in order.
  * Throws on anything else: the shared code is moved off the start and split on the strength of this
  * reading, so a change of Metro's output must stop the export rather than let a chunk run before what
- * it needs.
+ * it needs. A `startScript` may begin with the module runtime (code that defines no module) and hold
+ * scripts joined by a line of their own.
  */
-export function moduleDefinitionsOf(code: string, file: string, { mayDefineNone = false } = {}): ModuleDefinition[] {
+export function moduleDefinitionsOf(code: string, file: string, { mayDefineNone = false, startScript = false } = {}): ModuleDefinition[] {
   const definitions: { start: number; end: number; text: string }[] = [];
   const lines = code.split('\n');
   // The module runtime's own script (a start script) defines no module.
@@ -81,17 +82,18 @@ export function moduleDefinitionsOf(code: string, file: string, { mayDefineNone 
   for (const [index, line] of lines.entries()) {
     // A definition runs until the next one: a module with a multi-line text spans several lines.
     if (line.startsWith('__d(')) definitions.push({ start: index, end: index + 1, text: line });
-    // The entry's calls that run it, and Metro's closing comments.
-    else if (line === '' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
+    // The entry's calls that run it, and Metro's closing comments; in a start script readied already,
+    // the line between joined scripts.
+    else if (line === '' || line.startsWith('//# ') || line.startsWith('__r(') || (startScript && line === ';')) continue;
     else if (definitions.length > 0) {
       const last = definitions[definitions.length - 1];
       last.text += `\n${line}`;
       last.end = index + 1;
-    } else throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the shared chunk cannot be moved safely`);
+    } else if (!startScript) throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the export cannot rely on its reading of the modules`);
   }
   return definitions.map(({ start, end, text }) => {
     const m = /^__d\(function[\s\S]*\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(text);
-    if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${text.slice(-60)}); the shared chunk cannot be moved safely`);
+    if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${text.slice(-60)}); the export cannot rely on its reading of the modules`);
     const named = JSON.parse(m[2]) as number[] | Record<string, unknown>;
     const deps = Array.isArray(named) ? named : Object.entries(named).filter(([key]) => key !== 'paths').map(([, id]) => id);
     if (!deps.every((id) => typeof id === 'number')) throw new Error(`${file}: module ${m[1]} names a dependency that is not a module id`);
@@ -279,27 +281,7 @@ export function deferSharedCode(dist: string, minPieceBytes = PIECE_BYTES): Shar
 export function importCycle(chunks: readonly { file: string; code: string }[]): number[] | null {
   const requires = new Map<number, number[]>();
   for (const { file, code } of chunks) {
-    // A definition runs until the next one (a module may keep a licence comment over several lines);
-    // a start script may begin with the module runtime, and ends with the calls that run the entry.
-    const definitions: string[] = [];
-    for (const line of code.split('\n')) {
-      if (line.startsWith('__d(')) definitions.push(line);
-      else if (line === '' || line === ';' || line.startsWith('//# ') || line.startsWith('__r(')) continue;
-      else if (definitions.length > 0) definitions[definitions.length - 1] += `\n${line}`;
-    }
-    for (const definition of definitions) {
-      const m = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?$/.exec(definition);
-      if (!m) throw new CutRefused(`${file}: a module definition that does not end as Metro's do (...${definition.slice(-60)}); its imports cannot be read`);
-      const deps = JSON.parse(m[2]) as number[] | Record<string, unknown>;
-      let ids: unknown[];
-      if (Array.isArray(deps)) ids = deps;
-      else {
-        const later = new Set(Object.keys((deps.paths ?? {}) as object).map(Number));
-        ids = Object.entries(deps).filter(([key]) => key !== 'paths').map(([, id]) => id).filter((id) => !later.has(id as number));
-      }
-      if (!ids.every((id) => typeof id === 'number')) throw new CutRefused(`${file}: module ${m[1]} names a dependency that is not a module id`);
-      requires.set(Number(m[1]), ids as number[]);
-    }
+    for (const d of moduleDefinitionsOf(code, file, { startScript: true })) requires.set(d.id, d.deps.filter((id) => !d.asyncDeps.has(id)));
   }
   // Depth first over the requires, without recursion (a chain of imports can be long).
   const state = new Map<number, 'open' | 'done'>();
