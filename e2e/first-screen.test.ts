@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openGame, test } from './setup';
+import { EAGER_MARK } from '../scripts/lib/eagerFunctions';
 
 declare global {
   interface Window {
@@ -63,7 +64,7 @@ test('a tap on Daily once its code has come in shows the daily screen with no lo
   expect(await page.evaluate(() => window.__loadingShown ?? false)).toBe(false);
 });
 
-test('the scripts the page starts with, and the daily screen\'s code fetched ahead, are marked for compiling as they stream in, and the other later screens are not', async ({ page }) => {
+test('the scripts the page starts with, and the daily screen\'s code fetched ahead, are rewritten for compiling what they run as they stream in, and the other later screens are not', async ({ page }) => {
   await watchPage(page);
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -72,13 +73,13 @@ test('the scripts the page starts with, and the daily screen\'s code fetched ahe
   const starts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href);
   expect(starts.length).toBeGreaterThan(0);
   const firstLine = async (url: string) => (await (await page.request.get(url)).text()).split('\n', 1)[0];
-  for (const url of starts) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
+  for (const url of starts) expect(await firstLine(url)).toBe(EAGER_MARK);
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/dailyScreen-')));
   const later = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/(dailyScreen|__common)-/.test(e.name)).map((e) => e.name));
   // The daily chunk and the pieces of shared code it needs.
   expect(later.filter((url) => url.includes('/dailyScreen-'))).toHaveLength(1);
   expect(later.length).toBeGreaterThan(1);
-  for (const url of later) expect(await firstLine(url)).toBe('//# allFunctionsCalledOnLoad');
+  for (const url of later) expect(await firstLine(url)).toBe(EAGER_MARK);
   // The other screens' chunks and the shared code only they need come as they are.
   const shared = JSON.parse(/<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html)![1]) as { pieces: string[]; needs: Record<string, number[]> };
   const daily = Object.keys(shared.needs).find((chunk) => chunk.includes('/dailyScreen-'))!;
@@ -86,7 +87,7 @@ test('the scripts the page starts with, and the daily screen\'s code fetched ahe
   const notDaily = shared.pieces.filter((_, i) => !shared.needs[daily].includes(i));
   expect(others.length).toBeGreaterThan(0);
   expect(notDaily.length).toBeGreaterThan(0);
-  for (const path of [...others, ...notDaily]) expect(await firstLine(new URL(path, page.url()).href)).not.toContain('allFunctionsCalledOnLoad');
+  for (const path of [...others, ...notDaily]) expect(await firstLine(new URL(path, page.url()).href)).not.toBe(EAGER_MARK);
   // The code the later screens share is not a start script: home never waits for it.
   expect(starts.some((url) => url.includes('/__common-'))).toBe(false);
 });

@@ -12,15 +12,14 @@
 // Usage: npm run export:web && npm run bench:web -- [--runs 5] [--smoke] [--only week-1x,year-1x] [--dist dist-web] [--list]
 //   --base <other export>: runs every column on both exports, alternating, and prints each figure's
 //   before (the other export) and after (--dist) side by side.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { historyStorage } from './bench-web/history.mjs';
 import { lostRoundsRun, reportLostRounds } from './bench-web/rounds.mjs';
+import { serve } from './bench-web/server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -62,35 +61,6 @@ const TIMEOUT_MS = 60_000;
 const LETTERS = ['F', 'S', 'M', 'B', 'C'];
 // The guess placed at the end of a run (a wrong one but for one day in 235: either way a row).
 const GUESS = 'Mongolia';
-
-// --- A static server that compresses text as any web host would ---------------------------------
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.webp': 'image/webp', '.avif': 'image/avif', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
-  '.otf': 'font/otf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json',
-};
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
-const gzipCache = new Map();
-
-function serve(root, port = 0) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const ext = extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }));
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(gzipCache.get(file));
-      return;
-    }
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
 
 // --- What the page records about itself -------------------------------------------------------
 

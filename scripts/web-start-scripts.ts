@@ -6,15 +6,15 @@
  *   define modules until the last one runs them. The small scripts the page loads before it (the
  *   module runtime, the modules shared with later chunks) come in front of its first part: every
  *   request past the six a browser makes at once to a host waits for one of them to end.
- * - Each start script is marked with `//# allFunctionsCalledOnLoad`, so Chromium compiles all its
- *   functions while it streams it in, on a background thread, instead of one by one on the main
- *   thread as each is first called: nearly every function of these scripts runs before home shows.
- *   Browsers that do not know the comment ignore it. The later chunks are left as they are (they
- *   arrive while the player looks at home, and compiling all of them would keep bytecode for code
- *   that may never run), but for the daily screen's, fetched ahead while home is idle, and the
- *   pieces of shared code it needs: the mode most players tap is then compiled before the tap
- *   (measured at 4x CPU: the tap's input 77 -> 65 ms and its longest task 53 ms -> none, for 0.08 MB
- *   of heap on home).
+ * - The functions of the start scripts that the start runs are compiled while each script streams in,
+ *   on a background thread, instead of one by one on the main thread as each is first called: they
+ *   are written as possibly-invoked function expressions, from the start profile
+ *   (scripts/lib/eagerFunctions.ts). So are those a tap on the daily mode runs in its chunk, fetched
+ *   ahead while home is idle, and in the pieces of shared code it needs: the mode most players tap is
+ *   compiled before the tap. The other later chunks are left as they are (they arrive while the
+ *   player looks at home). The whole-file hint, `//# allFunctionsCalledOnLoad`, did this before for
+ *   every function of these scripts, those never run too. Measured at 4x CPU: home 250 -> 345 ms
+ *   without either; the hint held 0.3 MB more heap on home than the profile does.
  * - The code Metro finds shared by several later chunks is moved off the start: Metro makes it a
  *   chunk every first load runs, though the first screen needs none of it, and one chunk for all
  *   that any two later chunks share. It is cut into pieces by which later chunks need each module;
@@ -40,7 +40,8 @@ import path from 'node:path';
 import { parse, type ModuleDeclaration, type Statement } from 'acorn';
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+import { EAGER_MARK, eagerScript, eagerSourceMap, type EagerStats, type StartProfile } from './lib/eagerFunctions';
+
 /** About how large each part of the entry script is; a smaller script stays whole. */
 // Parts of this size, with the small scripts before them joined in, measured best: home about 15 ms
 // sooner at full speed than three parts of 140 KB, and sooner at 4x CPU too; smaller parts lost that
@@ -92,7 +93,7 @@ export function moduleDefinitionsOf(code: string, file: string, { mayDefineNone 
     } else if (!startScript) throw new Error(`${file}: text before the first Metro module definition (${line.slice(0, 60)}...); the export cannot rely on its reading of the modules`);
   }
   return definitions.map(({ start, end, text }) => {
-    const m = /^__d\(function[\s\S]*\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(text);
+    const m = /^__d\(\(?function[\s\S]*\}\)?,(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})(?:,"[^"]*")?\);?$/.exec(text);
     if (!m) throw new Error(`${file}: a module definition that does not end as Metro's do (...${text.slice(-60)}); the export cannot rely on its reading of the modules`);
     const named = JSON.parse(m[2]) as number[] | Record<string, unknown>;
     const deps = Array.isArray(named) ? named : Object.entries(named).filter(([key]) => key !== 'paths').map(([, id]) => id);
@@ -342,34 +343,18 @@ function sharedCodeOf(html: string): SharedCode | null {
 }
 
 /**
- * Marks the chunk fetched ahead while home is idle, and the pieces of shared code it needs, with the
- * compile hint (see the top of this file). Throws when the export has no chunk of that name: the
- * hint would then quietly go, and with it the quick first tap. Returns the files it changed.
+ * The addresses of the chunk fetched ahead while home is idle and of the pieces of shared code it
+ * needs: their functions that a tap on the daily mode runs are compiled as they stream in, like the
+ * start's. Throws when the export has no chunk of that name: that would quietly go, and with it the
+ * quick first tap.
  */
-export function markFetchedAhead(dist: string): string[] {
+export function fetchedAheadAddresses(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const shared = sharedCodeOf(html);
   if (!shared) throw new CutRefused(`the page names no shared code, so the chunk fetched ahead (${FETCHED_AHEAD_CHUNK.source}) cannot be found`);
   const chunk = Object.keys(shared.needs).find((address) => FETCHED_AHEAD_CHUNK.test(path.posix.basename(address)));
   if (!chunk) throw new CutRefused(`no chunk that needs shared code is named ${FETCHED_AHEAD_CHUNK.source}: the daily screen's chunk is named otherwise now`);
-  const changed: string[] = [];
-  for (const address of [chunk, ...shared.needs[chunk].map((i) => shared.pieces[i])]) {
-    const file = fileOf(dist, address);
-    if (hintFile(file)) changed.push(path.relative(dist, file));
-  }
-  return changed;
-}
-
-/** A script with the hint as its first line; one that has it already is returned as it is. */
-export function withCompileHint(code: string): string {
-  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
-}
-
-/** A source map for the hinted script: every generated line moves down by one. */
-export function shiftedSourceMap(mapText: string): string {
-  const map = JSON.parse(mapText) as { mappings?: unknown };
-  if (typeof map.mappings !== 'string') throw new Error('The source map has no mappings');
-  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+  return [chunk, ...shared.needs[chunk].map((i) => shared.pieces[i])];
 }
 
 /** Where each part of a script begins and ends, as line numbers from 0 (end excluded). */
@@ -449,7 +434,7 @@ function unitsOf(body: readonly string[]): Unit[] | null {
  * as it would load whole.
  */
 export function partsOf(code: string, partBytes = PART_BYTES): Part[] | null {
-  if (code.startsWith(COMPILE_HINT)) return null;
+  if (code.startsWith(EAGER_MARK)) return null;
   const lines = code.split('\n');
   // The comments Metro ends with (source map address, debug id) stay off the parts.
   let end = lines.length;
@@ -634,26 +619,69 @@ export function splitStartScripts(dist: string, partBytes = PART_BYTES): Map<str
   return replaced;
 }
 
-/** Puts the compile hint on a script (and moves its source map's lines with it); false when it had it. */
-function hintFile(file: string): boolean {
-  const code = fs.readFileSync(file, 'utf8');
-  const hinted = withCompileHint(code);
-  if (hinted === code) return false;
-  fs.writeFileSync(file, hinted);
-  if (fs.existsSync(`${file}.map`)) fs.writeFileSync(`${file}.map`, shiftedSourceMap(fs.readFileSync(`${file}.map`, 'utf8')));
-  return true;
+/** The start profile the export reads (written by `npm run profile:web-start`). */
+export const START_PROFILE = path.join(__dirname, 'web-start-profile.json');
+/**
+ * Below this share of the start's code known to the profile, the export stops: every module it does
+ * not know has all its functions compiled ahead, which costs memory on home, so a profile this far
+ * behind the code is to be made again.
+ */
+export const PROFILED_SHARE = 0.8;
+
+/** The start profile, or a refusal saying how to make it. */
+export function readStartProfile(file = START_PROFILE): StartProfile {
+  let profile: unknown;
+  try {
+    profile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new CutRefused(`the start profile ${path.basename(file)} cannot be read (${(error as Error).message}): run npm run profile:web-start`);
+  }
+  const units = (profile as StartProfile | null)?.units;
+  if (!units || typeof units !== 'object' || !Object.values(units).every((ends) => Array.isArray(ends) && ends.every(Number.isInteger))) {
+    throw new CutRefused(`the start profile ${path.basename(file)} is not a table of units and offsets: run npm run profile:web-start`);
+  }
+  return profile as StartProfile;
 }
 
-/** Marks every script the export's page loads; returns the files it changed. */
-export function markStartScripts(dist: string): string[] {
+/** What `markStartScripts` did to the start scripts together. */
+export interface StartMarks {
+  changed: string[];
+  stats: EagerStats;
+}
+
+/**
+ * Rewrites every script the export's page loads, and the code fetched ahead for the daily screen, so
+ * that the functions the profile says the start (and a tap on the daily mode) runs are compiled as
+ * they stream in, and moves their source maps' mappings with the text; refuses a profile that knows
+ * less than `PROFILED_SHARE` of that code. A script rewritten already is left as it is.
+ */
+export function markStartScripts(dist: string, profile: StartProfile, minShare = PROFILED_SHARE): StartMarks {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const changed: string[] = [];
-  for (const src of pageScripts(html)) {
-    if (/^[a-z]+:|^\/\//i.test(src)) continue;
-    const file = fileOf(dist, src);
-    if (hintFile(file)) changed.push(path.relative(dist, file));
+  return eagerFiles(dist, [...startScriptFiles(dist, html), ...fetchedAheadAddresses(dist).map((address) => fileOf(dist, address))], profile, minShare);
+}
+
+/** Rewrites these scripts of the export from the profile (see `markStartScripts`). */
+export function eagerFiles(dist: string, files: readonly string[], profile: StartProfile, minShare = PROFILED_SHARE): StartMarks {
+  const stats: EagerStats = { expressions: 0, declarations: 0, methods: 0, kept: 0, lazy: 0, unprofiled: 0, unprofiledBytes: 0, bytes: 0 };
+  const rewritten: { file: string; code: string; map: string | null }[] = [];
+  for (const file of files) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_MARK)) continue;
+    const eager = eagerScript(code, profile);
+    for (const key of Object.keys(stats) as (keyof EagerStats)[]) stats[key] += eager.stats[key];
+    const mapFile = `${file}.map`;
+    const map = fs.existsSync(mapFile) ? eagerSourceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap, code, eager) : null;
+    rewritten.push({ file, code: eager.code, map });
   }
-  return changed;
+  if (stats.bytes > 0 && 1 - stats.unprofiledBytes / stats.bytes < minShare) {
+    const share = Math.round(100 * (1 - stats.unprofiledBytes / stats.bytes));
+    throw new CutRefused(`the start profile knows ${share}% of the start's code, under ${Math.round(100 * minShare)}%: the modules it does not know would compile all their functions ahead and hold their memory on home. Run npm run profile:web-start`);
+  }
+  for (const { file, code, map } of rewritten) {
+    fs.writeFileSync(file, code);
+    if (map) fs.writeFileSync(`${file}.map`, map);
+  }
+  return { changed: rewritten.map(({ file }) => path.relative(dist, file)), stats };
 }
 
 if (require.main === module) {
@@ -668,10 +696,17 @@ if (require.main === module) {
       throw new CutRefused(`the page names no shared chunk (${SHARED_CHUNK.source}): Metro's name for it has changed`);
     }
     for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
-    const changed = markStartScripts(dist);
-    console.log(`compile hints: ${changed.length ? `${changed.length} start scripts marked` : 'every start script was marked already'}`);
-    const ahead = markFetchedAhead(dist);
-    console.log(`compile hints: ${ahead.length ? `${ahead.length} files of the daily screen's code marked` : "the daily screen's code was marked already"}`);
+    // The profile is made from an export whose start is left as Metro wrote it.
+    if (process.env.ZONVIA_START_PROFILE === 'none') console.log("start scripts: left for profiling with the daily screen's code, every function compiled at its first call");
+    else {
+      const { changed, stats } = markStartScripts(dist, readStartProfile());
+      const known = stats.bytes ? Math.round(100 * (1 - stats.unprofiledBytes / stats.bytes)) : 100;
+      console.log(
+        changed.length
+          ? `start scripts and the daily screen's code: ${stats.expressions + stats.declarations + stats.methods} functions compiled as they stream in, ${stats.lazy} left to their first call; the profile knows ${known}% of the code${stats.unprofiled ? ` (${stats.unprofiled} units it does not know compile whole)` : ''}`
+          : 'start scripts: every one was readied already',
+      );
+    }
   } catch (error) {
     if (!(error instanceof CutRefused)) throw error;
     console.error(`web-start-scripts: ${error.message}`);

@@ -5,7 +5,8 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, deferSharedCode, importCycle, markFetchedAhead, markStartScripts, modulesOf, pageScripts, partsOf, refuseImportCycles, SHARED_CODE_ID, sharedPieces, shiftedSourceMap, splitStartScripts } from '../web-start-scripts';
+import { EAGER_MARK, profileOf } from '../lib/eagerFunctions';
+import { deferSharedCode, eagerFiles, importCycle, markStartScripts, modulesOf, pageScripts, partsOf, readStartProfile, refuseImportCycles, SHARED_CODE_ID, sharedPieces, splitStartScripts } from '../web-start-scripts';
 
 function exportWith(files: Record<string, string>): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zonvia-start-'));
@@ -18,30 +19,20 @@ function exportWith(files: Record<string, string>): string {
 
 const read = (dist: string, file: string) => fs.readFileSync(path.join(dist, file), 'utf8');
 
-const PAGE = '<html><body><script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script></body></html>';
-
-describe('compile hints for the start scripts', () => {
-  it('marks each script the page loads once, and no other chunk', () => {
-    const dist = exportWith({ 'index.html': PAGE, '_expo/a.js': 'a();', '_expo/b.js': 'b();', '_expo/later.js': 'later();' });
-    expect(markStartScripts(dist)).toEqual([path.join('_expo', 'a.js'), path.join('_expo', 'b.js')]);
-    expect(read(dist, '_expo/a.js')).toBe(`${COMPILE_HINT}\na();`);
-    expect(read(dist, '_expo/later.js')).toBe('later();');
-    // A second run (an export step run twice) changes nothing.
-    expect(markStartScripts(dist)).toEqual([]);
-    expect(read(dist, '_expo/b.js')).toBe(`${COMPILE_HINT}\nb();`);
+describe('the start profile', () => {
+  it.each([
+    ['missing', null, /cannot be read/],
+    ['not JSON', '{"units":', /cannot be read/],
+    ['without units', '{"functions":[]}', /not a table of units and offsets/],
+    ['with an offset that is no number', '{"units":{"a":[1,"2"]}}', /not a table of units and offsets/],
+  ])('is refused, with how to make it again, when %s', (_, text, message) => {
+    const dist = exportWith(text == null ? {} : { 'profile.json': text });
+    expect(() => readStartProfile(path.join(dist, 'profile.json'))).toThrow(message);
+    expect(() => readStartProfile(path.join(dist, 'profile.json'))).toThrow(/npm run profile:web-start/);
   });
 
-  it('keeps a source map pointing at the same code', () => {
-    const map = JSON.stringify({ version: 3, sources: ['app.ts'], names: [], mappings: 'AAAA;AACA' });
-    const shifted = new SourceMapConsumer(JSON.parse(shiftedSourceMap(map)));
-    expect(shifted.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'app.ts', line: 1 });
-    expect(shifted.originalPositionFor({ line: 3, column: 0 })).toMatchObject({ source: 'app.ts', line: 2 });
-    expect(() => shiftedSourceMap('{"version":3}')).toThrow('no mappings');
-  });
-
-  it('refuses a page that loads a script the export does not hold', () => {
-    const dist = exportWith({ 'index.html': '<script src="/_expo/missing.js"></script><script src="/../../etc/passwd"></script>' });
-    expect(() => markStartScripts(dist)).toThrow('/_expo/missing.js, which the page loads, is not a file of the export');
+  it('as kept in the repository is readable', () => {
+    expect(Object.keys(readStartProfile().units).length).toBeGreaterThan(100);
   });
 });
 
@@ -104,10 +95,14 @@ describe('the entry script cut into parts', () => {
     expect(first.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
     expect(first.originalPositionFor({ line: 4, column: 0 })).toMatchObject({ source: 'src/app.ts', line: 100 });
 
-    // Then each part is marked, and a second run of both steps changes nothing.
-    expect(markStartScripts(dist)).toHaveLength(parts.length);
+    // Then each part is rewritten with all its functions compiled ahead: they run the same, their maps
+    // still point right, and a second run of both steps changes nothing.
+    expect(eagerFiles(dist, parts.map((part) => path.join(dist, part)), { units: {} }, 0).changed).toHaveLength(parts.length);
     expect(splitStartScripts(dist, 1024).size).toBe(0);
-    expect(run(parts.map((part) => read(dist, part)))).toHaveLength(32);
+    expect(eagerFiles(dist, parts.map((part) => path.join(dist, part)), { units: {} }, 0).changed).toEqual([]);
+    expect(run(parts.map((part) => read(dist, part)))).toEqual(run([runtime, code]));
+    const eagerMap = new SourceMapConsumer(JSON.parse(read(dist, `${parts[1]}.map`)));
+    expect(eagerMap.originalPositionFor({ line: 2, column: read(dist, parts[1]).split('\n')[1].indexOf('function') })).toMatchObject({ source: 'src/app.ts', line: 100 + firstOfSecond });
   });
 
   it.each([
@@ -135,7 +130,7 @@ describe('the entry script cut into parts', () => {
   it.each([
     ['a small script', bundle(3)],
     ['a chunk that runs nothing', bundle(30).replace('\n__r(0);', '')],
-    ['a script readied already', `${COMPILE_HINT}\n${bundle(30)}`],
+    ['a script readied already', `${EAGER_MARK}\n${bundle(30)}`],
   ])('leaves %s whole', (_, code) => {
     expect(partsOf(code, 1024)).toBeNull();
   });
@@ -248,27 +243,41 @@ describe('the code the later chunks share, moved off the start', () => {
     ]);
   });
 
-  it("marks the daily screen's chunk and the pieces it needs for compiling as they come, and no other later chunk", () => {
+  it("rewrites the start scripts, the daily screen's chunk and the pieces it needs from the profile, and no other later chunk", () => {
     const sharedModules = [define(20, '[]'), define(22, '[]')];
     const dist = exportWith({
       ...files(ENTRY),
       [common]: `${sharedModules.join('\n')}\n`,
-      [`${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`]: `${define(30, '[20,1]')}\n`,
+      // A module's own text (the profile knows modules by their text).
+      [`${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`]: `${define(30, '[20,1]').replace('r(d[0])', 'r(d[1])')}\n`,
       [`${JS}/homeOverlays-3.js`]: `${define(50, '[22]')}\n`,
     });
     const named = deferSharedCode(dist, 0)!;
     const daily = `/${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`;
     const dailyPieces = named.needs[daily].map((i) => named.pieces[i]);
-    expect(markFetchedAhead(dist).sort()).toEqual([daily, ...dailyPieces].map((a) => a.slice(1)).sort());
-    expect(read(dist, daily).startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
-    for (const piece of dailyPieces) expect(read(dist, piece).startsWith(COMPILE_HINT)).toBe(true);
+    const rewritten = [...pageScripts(read(dist, 'index.html')), daily, ...dailyPieces];
+    // A profile that knows every unit of them, where nothing but the entry's module 1 ran.
+    const profile = { units: {} };
+    for (const address of rewritten) profileOf(read(dist, address), new Set(), profile);
+    const entry = read(dist, `${JS}/index.js`);
+    profileOf(entry, new Set([entry.indexOf('},1,[]')+1]), profile);
+    // Too little known: the export stops.
+    expect(() => markStartScripts(dist, { units: {} })).toThrow(/the start profile knows 0% of the start's code, under 80%/);
+    const { changed, stats } = markStartScripts(dist, profile);
+    expect(changed.sort()).toEqual(rewritten.map((a) => a.slice(1)).sort());
+    for (const address of rewritten) expect(read(dist, address).startsWith(`${EAGER_MARK}\n`)).toBe(true);
+    expect(read(dist, `${JS}/index.js`)).toContain('__d((function(g,r,i,a,m,e,d){r(d[0]);}),1,[]);');
+    expect(read(dist, daily)).toContain('__d(function(g,r,i,a,m,e,d){r(d[1]);},30,');
+    expect(stats.unprofiled).toBe(0);
     const otherPiece = named.pieces.find((p) => !dailyPieces.includes(p))!;
-    for (const other of [otherPiece, `/${JS}/homeOverlays-3.js`]) expect(read(dist, other)).not.toContain(COMPILE_HINT);
-    // Once is enough; and an export whose daily chunk is named otherwise stops rather than lose the hint.
-    expect(markFetchedAhead(dist)).toEqual([]);
+    for (const other of [otherPiece, `/${JS}/homeOverlays-3.js`]) expect(read(dist, other)).not.toContain(EAGER_MARK);
+    // Once is enough; the rewritten scripts still read as Metro's modules; and an export whose daily
+    // chunk is named otherwise stops rather than lose the quick first tap.
+    expect(markStartScripts(dist, profile).changed).toEqual([]);
+    expect(importCycle([{ file: 'index.js', code: read(dist, `${JS}/index.js`) }])).toBeNull();
     const renamed = exportWith(files(ENTRY));
     deferSharedCode(renamed);
-    expect(() => markFetchedAhead(renamed)).toThrow(/no chunk that needs shared code is named/);
+    expect(() => markStartScripts(renamed, profile)).toThrow(/no chunk that needs shared code is named/);
   });
 
   it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
