@@ -40,7 +40,7 @@ import path from 'node:path';
 import { parse, type ModuleDeclaration, type Statement } from 'acorn';
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
-import { EAGER_MARK, eagerScript, eagerSourceMap, type EagerStats, type StartProfile } from './lib/eagerFunctions';
+import { EAGER_MARK, eagerScript, eagerSourceMap, lastAtOrBefore, type EagerStats, type StartProfile } from './lib/eagerFunctions';
 
 /** About how large each part of the entry script is; a smaller script stays whole. */
 // Parts of this size, with the small scripts before them joined in, measured best: home about 15 ms
@@ -388,16 +388,7 @@ function unitsOf(body: readonly string[]): Unit[] | null {
     starts.push(offset);
     offset += line.length + 1;
   }
-  const lineAt = (position: number) => {
-    let low = 0;
-    let high = starts.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (starts[mid] <= position) low = mid;
-      else high = mid - 1;
-    }
-    return low;
-  };
+  const lineAt = (position: number) => lastAtOrBefore(starts, position, (start) => start);
   const quote = (line: number) => `line ${line + 1} ("${body[line].slice(0, 60)}${body[line].length > 60 ? '…' : ''}")`;
   let program;
   try {

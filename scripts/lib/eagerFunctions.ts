@@ -280,6 +280,18 @@ export function eagerScript(code: string, profile: StartProfile): EagerScript {
   return { code: result, stats, copied };
 }
 
+/** In a list sorted by `keyOf`, the index of the last item whose key is at most `value` (0 when none is). */
+export function lastAtOrBefore<T>(sorted: readonly T[], value: number, keyOf: (item: T) => number): number {
+  let low = 0;
+  let high = sorted.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (keyOf(sorted[mid]) <= value) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
 /** The source map of a rewritten script: each mapping moves with the text it points into; one into text the rewrite dropped goes. */
 export function eagerSourceMap(map: RawSourceMap, input: string, rewritten: EagerScript): string {
   const lineStarts = (text: string) => {
@@ -291,25 +303,12 @@ export function eagerSourceMap(map: RawSourceMap, input: string, rewritten: Eage
   const outStarts = lineStarts(rewritten.code);
   const copied = [...rewritten.copied].sort((a, b) => a.from - b.from);
   const toOutput = (offset: number) => {
-    let low = 0;
-    let high = copied.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (copied[mid].from <= offset) low = mid;
-      else high = mid - 1;
-    }
-    const run = copied[low];
+    const run = copied[lastAtOrBefore(copied, offset, (c) => c.from)];
     return run && run.from <= offset && offset < run.to ? run.at + offset - run.from : null;
   };
   const position = (offset: number) => {
-    let low = 0;
-    let high = outStarts.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (outStarts[mid] <= offset) low = mid;
-      else high = mid - 1;
-    }
-    return { line: low + 1, column: offset - outStarts[low] };
+    const line = lastAtOrBefore(outStarts, offset, (start) => start);
+    return { line: line + 1, column: offset - outStarts[line] };
   };
   const consumer = new SourceMapConsumer(map);
   const generator = new SourceMapGenerator({ file: map.file });
