@@ -694,7 +694,7 @@ if (require.main === module) {
       const known = stats.bytes ? Math.round(100 * (1 - stats.unprofiledBytes / stats.bytes)) : 100;
       console.log(
         changed.length
-          ? `start scripts and the daily screen's code: ${stats.expressions + stats.declarations + stats.methods} functions compiled as they stream in, ${stats.lazy} left to their first call; the profile knows ${known}% of the code${stats.unprofiled ? ` (${stats.unprofiled} units it does not know compile whole)` : ''}`
+          ? `start scripts and the daily screen's code: ${stats.expressions + stats.declarations + stats.methods} functions compiled as they stream in, ${stats.lazy} left to their first call; the profile knows ${known}% of the code${stats.unprofiled ? ` (${stats.unprofiled === 1 ? "1 unit it does not know compiles" : `${stats.unprofiled} units it does not know compile`} whole)` : ''}`
           : 'start scripts: every one was readied already',
       );
     }
