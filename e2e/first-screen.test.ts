@@ -64,7 +64,7 @@ test('a tap on Daily once its code has come in shows the daily screen with no lo
   expect(await page.evaluate(() => window.__loadingShown ?? false)).toBe(false);
 });
 
-test('the scripts the page starts with, and the daily screen\'s code fetched ahead, are rewritten for compiling what they run as they stream in, and the other later screens are not', async ({ page }) => {
+test('the scripts the page starts with, and the daily screen\'s code, are rewritten for compiling what they run as they stream in, and the other later screens are not', async ({ page }) => {
   await watchPage(page);
   await openGame(page);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -80,14 +80,17 @@ test('the scripts the page starts with, and the daily screen\'s code fetched ahe
   expect(later.filter((url) => url.includes('/dailyScreen-'))).toHaveLength(1);
   expect(later.length).toBeGreaterThan(1);
   for (const url of later) expect(await firstLine(url)).toBe(EAGER_MARK);
-  // The other screens' chunks and the shared code only they need come as they are.
+  // The other screens' chunks and the shared code only they need come as they are; the daily
+  // screen's later parts and the first onboarding page are rewritten too (they are not fetched here).
   const shared = JSON.parse(/<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html)![1]) as { pieces: string[]; needs: Record<string, number[]> };
-  const daily = Object.keys(shared.needs).find((chunk) => chunk.includes('/dailyScreen-'))!;
-  const others = Object.keys(shared.needs).filter((chunk) => chunk !== daily);
-  const notDaily = shared.pieces.filter((_, i) => !shared.needs[daily].includes(i));
+  const profiled = Object.keys(shared.needs).filter((chunk) => /\/(dailyScreen|laterParts)-/.test(chunk));
+  expect(profiled).toHaveLength(2);
+  const others = Object.keys(shared.needs).filter((chunk) => !profiled.includes(chunk));
+  const notProfiled = shared.pieces.filter((_, i) => !profiled.some((chunk) => shared.needs[chunk].includes(i)));
   expect(others.length).toBeGreaterThan(0);
-  expect(notDaily.length).toBeGreaterThan(0);
-  for (const path of [...others, ...notDaily]) expect(await firstLine(new URL(path, page.url()).href)).not.toBe(EAGER_MARK);
+  expect(notProfiled.length).toBeGreaterThan(0);
+  for (const path of profiled) expect(await firstLine(new URL(path, page.url()).href)).toBe(EAGER_MARK);
+  for (const path of [...others, ...notProfiled]) expect(await firstLine(new URL(path, page.url()).href)).not.toBe(EAGER_MARK);
   // The code the later screens share is not a start script: home never waits for it.
   expect(starts.some((url) => url.includes('/__common-'))).toBe(false);
 });

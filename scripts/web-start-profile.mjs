@@ -1,5 +1,5 @@
 // Makes the start profile (scripts/web-start-profile.json): which functions of the web's start scripts
-// (and of the daily screen's code, fetched ahead while home is idle) run while a player starts the game. The export compiles those as the scripts stream in and leaves
+// (and of the daily screen's code with its later parts) run while a player starts the game and plays a guess. The export compiles those as the scripts stream in and leaves
 // the others to their first call (scripts/lib/eagerFunctions.ts). Run it when the export says the
 // profile knows too little of the start's code, or after changing what the start runs:
 //   npm run profile:web-start
@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { profileOf } from './lib/eagerFunctions.ts';
-import { fetchedAheadAddresses, pageScripts } from './web-start-scripts.ts';
+import { pageScripts, profiledChunkAddresses } from './web-start-scripts.ts';
 import { historyStorage } from './bench-web/history.mjs';
 import { serve } from './bench-web/server.mjs';
 
@@ -24,10 +24,10 @@ const TIMEOUT_MS = 60_000;
 
 const exportWeb = (env) => execFileSync('npm', ['run', '--silent', 'export:web'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
 
-/** The paths of the scripts the export rewrites from the profile: the start's, and the daily screen's code fetched ahead. */
+/** The paths of the scripts the export rewrites from the profile: the start's, and the daily screen's code with its later parts. */
 function profiledScripts() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return new Set([...pageScripts(html).filter((src) => src.startsWith('/')), ...fetchedAheadAddresses(dist)]);
+  return new Set([...pageScripts(html).filter((src) => src.startsWith('/')), ...profiledChunkAddresses(dist)]);
 }
 
 /** Plays one start with coverage on; returns, for each start script, the end offsets of the functions that ran. */

@@ -9,10 +9,11 @@
  * - The functions of the start scripts that the start runs are compiled while each script streams in,
  *   on a background thread, instead of one by one on the main thread as each is first called: they
  *   are written as possibly-invoked function expressions, from the start profile
- *   (scripts/lib/eagerFunctions.ts). So are those a tap on the daily mode runs in its chunk, fetched
- *   ahead while home is idle, and in the pieces of shared code it needs: the mode most players tap is
- *   compiled before the tap. The other later chunks are left as they are (they arrive while the
- *   player looks at home). The whole-file hint, `//# allFunctionsCalledOnLoad`, did this before for
+ *   (scripts/lib/eagerFunctions.ts). So are those a tap on the daily mode and a first guess run in
+ *   its chunk, fetched ahead while home is idle, in its later parts and in the pieces of shared code
+ *   they need, and those of the first onboarding page's chunk (`PROFILED_CHUNKS`): the mode most
+ *   players tap is compiled before the tap. The other later chunks are left as they are (they arrive
+ *   while the player looks at home). The whole-file hint, `//# allFunctionsCalledOnLoad`, did this before for
  *   every function of these scripts, those never run too. Measured at 4x CPU: home 250 -> 345 ms
  *   without either; the hint held 0.3 MB more heap on home than the profile does.
  * - The code Metro finds shared by several later chunks is moved off the start: Metro makes it a
@@ -333,8 +334,13 @@ export function pageScripts(html: string): string[] {
   return [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
 }
 
-/** The chunk the game fetches ahead while home is idle (`FETCHED_AHEAD` in src/app/Root.tsx), as Metro names it. */
-export const FETCHED_AHEAD_CHUNK = /^dailyScreen-[0-9a-f]{32}\.js$/;
+/**
+ * The later chunks whose functions a tap on the daily mode and a first guess run, as Metro names
+ * them: the daily screen's, fetched ahead while home is idle (`FETCHED_AHEAD` in src/app/Root.tsx),
+ * and its later parts, fetched once it is drawn (src/components/later/); and the first onboarding
+ * page's, fetched as a first start begins.
+ */
+export const PROFILED_CHUNKS = [/^dailyScreen-[0-9a-f]{32}\.js$/, /^laterParts-[0-9a-f]{32}\.js$/, /^onboardingScreen-[0-9a-f]{32}\.js$/];
 
 /** What the page's data block says of the shared code, or null when it has none. */
 function sharedCodeOf(html: string): SharedCode | null {
@@ -343,18 +349,26 @@ function sharedCodeOf(html: string): SharedCode | null {
 }
 
 /**
- * The addresses of the chunk fetched ahead while home is idle and of the pieces of shared code it
- * needs: their functions that a tap on the daily mode runs are compiled as they stream in, like the
- * start's. Throws when the export has no chunk of that name: that would quietly go, and with it the
- * quick first tap.
+ * The addresses of the later chunks the profile covers (`PROFILED_CHUNKS`) and of the pieces of
+ * shared code they need: their functions that a tap on the daily mode and a first guess run are
+ * compiled as they stream in, like the start's. Throws when the export has no chunk of one of those
+ * names: that would quietly go, and with it the quick first tap.
  */
-export function fetchedAheadAddresses(dist: string): string[] {
+export function profiledChunkAddresses(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const shared = sharedCodeOf(html);
-  if (!shared) throw new CutRefused(`the page names no shared code, so the chunk fetched ahead (${FETCHED_AHEAD_CHUNK.source}) cannot be found`);
-  const chunk = Object.keys(shared.needs).find((address) => FETCHED_AHEAD_CHUNK.test(path.posix.basename(address)));
-  if (!chunk) throw new CutRefused(`no chunk that needs shared code is named ${FETCHED_AHEAD_CHUNK.source}: the daily screen's chunk is named otherwise now`);
-  return [chunk, ...shared.needs[chunk].map((i) => shared.pieces[i])];
+  if (!shared || shared.pieces.length === 0) throw new CutRefused('the page names no shared code, so the later chunks the start profile covers cannot be found');
+  const folder = path.posix.dirname(shared.pieces[0]);
+  const names = fs.readdirSync(fileOf(dist, folder));
+  const addresses = new Set<string>();
+  for (const pattern of PROFILED_CHUNKS) {
+    const name = names.find((n) => pattern.test(n));
+    if (!name) throw new CutRefused(`no chunk beside the shared code is named ${pattern.source}: the chunk is named otherwise now`);
+    const address = `${folder}/${name}`;
+    addresses.add(address);
+    for (const i of shared.needs[address] ?? []) addresses.add(shared.pieces[i]);
+  }
+  return [...addresses];
 }
 
 /** Where each part of a script begins and ends, as line numbers from 0 (end excluded). */
@@ -648,7 +662,7 @@ export interface StartMarks {
  */
 export function markStartScripts(dist: string, profile: StartProfile, minShare = PROFILED_SHARE): StartMarks {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return eagerFiles(dist, [...startScriptFiles(dist, html), ...fetchedAheadAddresses(dist).map((address) => fileOf(dist, address))], profile, minShare);
+  return eagerFiles(dist, [...startScriptFiles(dist, html), ...profiledChunkAddresses(dist).map((address) => fileOf(dist, address))], profile, minShare);
 }
 
 /** Rewrites these scripts of the export from the profile (see `markStartScripts`). */
@@ -688,13 +702,13 @@ if (require.main === module) {
     }
     for (const [src, parts] of splitStartScripts(dist)) console.log(`start scripts: ${src} cut into ${parts.length} parts, the scripts before it joined to the first`);
     // The profile is made from an export whose start is left as Metro wrote it.
-    if (process.env.ZONVIA_START_PROFILE === 'none') console.log("start scripts: left for profiling with the daily screen's code, every function compiled at its first call");
+    if (process.env.ZONVIA_START_PROFILE === 'none') console.log('start scripts: left for profiling with the later chunks the profile covers, every function compiled at its first call');
     else {
       const { changed, stats } = markStartScripts(dist, readStartProfile());
       const known = stats.bytes ? Math.round(100 * (1 - stats.unprofiledBytes / stats.bytes)) : 100;
       console.log(
         changed.length
-          ? `start scripts and the daily screen's code: ${stats.expressions + stats.declarations + stats.methods} functions compiled as they stream in, ${stats.lazy} left to their first call; the profile knows ${known}% of the code${stats.unprofiled ? ` (${stats.unprofiled === 1 ? "1 unit it does not know compiles" : `${stats.unprofiled} units it does not know compile`} whole)` : ''}`
+          ? `start scripts and the later chunks the profile covers: ${stats.expressions + stats.declarations + stats.methods} functions compiled as they stream in, ${stats.lazy} left to their first call; the profile knows ${known}% of the code${stats.unprofiled ? ` (${stats.unprofiled === 1 ? "1 unit it does not know compiles" : `${stats.unprofiled} units it does not know compile`} whole)` : ''}`
           : 'start scripts: every one was readied already',
       );
     }

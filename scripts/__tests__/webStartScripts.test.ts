@@ -243,41 +243,44 @@ describe('the code the later chunks share, moved off the start', () => {
     ]);
   });
 
-  it("rewrites the start scripts, the daily screen's chunk and the pieces it needs from the profile, and no other later chunk", () => {
-    const sharedModules = [define(20, '[]'), define(22, '[]')];
+  it("rewrites the start scripts, the daily screen's chunk, its later parts, the first onboarding page and the pieces they need from the profile, and no other later chunk", () => {
+    const sharedModules = [define(20, '[]'), define(22, '[]'), define(24, '[]')];
+    const hashed = (name: string) => `${JS}/${name}-0123456789abcdef0123456789abcdef.js`;
     const dist = exportWith({
       ...files(ENTRY),
       [common]: `${sharedModules.join('\n')}\n`,
       // A module's own text (the profile knows modules by their text).
-      [`${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`]: `${define(30, '[20,1]').replace('r(d[0])', 'r(d[1])')}\n`,
+      [hashed('dailyScreen')]: `${define(30, '[20,1]').replace('r(d[0])', 'r(d[1])')}\n`,
+      [hashed('laterParts')]: `${define(35, '[24]').replace('r(d[0])', 'r(d[0]+1)')}\n`,
+      [hashed('onboardingScreen')]: `${define(38, '[]').replace('r(d[0])', 'r(2)')}\n`,
       [`${JS}/homeOverlays-3.js`]: `${define(50, '[22]')}\n`,
     });
     const named = deferSharedCode(dist, 0)!;
-    const daily = `/${JS}/dailyScreen-0123456789abcdef0123456789abcdef.js`;
-    const dailyPieces = named.needs[daily].map((i) => named.pieces[i]);
-    const rewritten = [...pageScripts(read(dist, 'index.html')), daily, ...dailyPieces];
+    const profiled = [hashed('dailyScreen'), hashed('laterParts'), hashed('onboardingScreen')].map((f) => `/${f}`);
+    const piecesOf = (chunk: string) => (named.needs[chunk] ?? []).map((i) => named.pieces[i]);
+    const profiledPieces = [...new Set(profiled.flatMap(piecesOf))];
+    const rewritten = [...pageScripts(read(dist, 'index.html')), ...profiled, ...profiledPieces];
     // A profile that knows every unit of them, where nothing but the entry's module 1 ran.
     const profile = { units: {} };
     for (const address of rewritten) profileOf(read(dist, address), new Set(), profile);
     const entry = read(dist, `${JS}/index.js`);
-    profileOf(entry, new Set([entry.indexOf('},1,[]')+1]), profile);
+    profileOf(entry, new Set([entry.indexOf('},1,[]') + 1]), profile);
     // Too little known: the export stops.
     expect(() => markStartScripts(dist, { units: {} })).toThrow(/the start profile knows 0% of the start's code, under 80%/);
     const { changed, stats } = markStartScripts(dist, profile);
     expect(changed.sort()).toEqual(rewritten.map((a) => a.slice(1)).sort());
     for (const address of rewritten) expect(read(dist, address).startsWith(`${EAGER_MARK}\n`)).toBe(true);
     expect(read(dist, `${JS}/index.js`)).toContain('__d((function(g,r,i,a,m,e,d){r(d[0]);}),1,[]);');
-    expect(read(dist, daily)).toContain('__d(function(g,r,i,a,m,e,d){r(d[1]);},30,');
+    expect(read(dist, hashed('dailyScreen'))).toContain('__d(function(g,r,i,a,m,e,d){r(d[1]);},30,');
     expect(stats.unprofiled).toBe(0);
-    const otherPiece = named.pieces.find((p) => !dailyPieces.includes(p))!;
+    const otherPiece = named.pieces.find((p) => !profiledPieces.includes(p))!;
     for (const other of [otherPiece, `/${JS}/homeOverlays-3.js`]) expect(read(dist, other)).not.toContain(EAGER_MARK);
     // Once is enough; the rewritten scripts still read as Metro's modules; and an export whose daily
     // chunk is named otherwise stops rather than lose the quick first tap.
     expect(markStartScripts(dist, profile).changed).toEqual([]);
     expect(importCycle([{ file: 'index.js', code: read(dist, `${JS}/index.js`) }])).toBeNull();
-    const renamed = exportWith(files(ENTRY));
-    deferSharedCode(renamed);
-    expect(() => markStartScripts(renamed, profile)).toThrow(/no chunk that needs shared code is named/);
+    fs.renameSync(path.join(dist, hashed('laterParts')), path.join(dist, `${JS}/later.js`));
+    expect(() => markStartScripts(dist, profile)).toThrow(/no chunk beside the shared code is named \^laterParts-/);
   });
 
   it('refuses when a start script needs a shared module, or a chunk is not laid out as Metro writes one', () => {
