@@ -13,9 +13,9 @@
  *   its chunk, fetched ahead while home is idle, in its later parts and in the pieces of shared code
  *   they need, and those of the first onboarding page's chunk (`PROFILED_CHUNKS`): the mode most
  *   players tap is compiled before the tap. The other later chunks are left as they are (they arrive
- *   while the player looks at home). The whole-file hint, `//# allFunctionsCalledOnLoad`, did this before for
- *   every function of these scripts, those never run too. Measured at 4x CPU: home 250 -> 345 ms
- *   without either; the hint held 0.3 MB more heap on home than the profile does.
+ *   while the player looks at home). The whole-file hint, `//# allFunctionsCalledOnLoad`, did this
+ *   before for every function of these scripts, those never run too. Measured at 4x CPU: home 250 ->
+ *   345 ms without either; the hint held 0.27 MB more heap on home than the profile does.
  * - The code Metro finds shared by several later chunks is moved off the start: Metro makes it a
  *   chunk every first load runs, though the first screen needs none of it, and one chunk for all
  *   that any two later chunks share. It is cut into pieces by which later chunks need each module;

@@ -301,7 +301,7 @@ describe('the code the later chunks share, moved off the start', () => {
 describe('import cycles, which static exports cannot serve', () => {
   const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0]);},${id},${deps});`;
   const chunk = (...lines: string[]) => ({ file: 'c.js', code: lines.join('\n') });
-  const RUNTIME = '//# allFunctionsCalledOnLoad\nvar __BUNDLE_START_TIME__=0;\n(function(){})();\n;';
+  const RUNTIME = `${EAGER_MARK}\nvar __BUNDLE_START_TIME__=0;\n(function(){})();\n;`;
 
   it.each([
     ['a chain across chunks', [chunk(RUNTIME, define(1, '[2,3]'), define(2, '[3]')), chunk(define(3, '[]'), '__r(1);')], null],
