@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../e2e/chromium.mjs';
 import { profileOf } from './lib/eagerFunctions.ts';
 import { pageScripts, profiledChunkAddresses } from './web-start-scripts.ts';
 import { historyStorage } from './bench-web/history.mjs';
@@ -77,11 +78,13 @@ async function played(browser, base, { returning }) {
   }
 }
 
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found to play the start in: install it or set CHROMIUM_PATH (see the readme)');
 exportWeb({ ZONVIA_START_PROFILE: 'none' });
 const starts = profiledScripts();
 const server = await serve(dist);
 const base = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath });
 const profile = { units: {} };
 try {
   for (const returning of [true, false]) {
