@@ -1,19 +1,10 @@
+import { idleWithin, type WhenIdle } from '../platform/idle';
 import type { Logger } from '../platform/types';
 import { isLazyScreen } from './lazyScreen';
 
-/** Runs `task` when the thread has nothing else to do (or soon after, at the latest); returns a cancel. */
-export type WhenIdle = (task: () => void) => () => void;
+export type { WhenIdle } from '../platform/idle';
 
-const IDLE_LIMIT_MS = 2000;
-
-export const whenIdle: WhenIdle = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-};
+export const whenIdle: WhenIdle = idleWithin(2000, 200);
 
 /**
  * Fetches the code of every lazily loaded screen, one at a time and each in an idle moment, so that

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { idleWithin } from '../../platform/idle';
 import { useServicesIfProvided } from '../../stores/context';
 import { laterPartsIfLoaded, loadLaterParts, type LaterParts } from './loadLaterParts';
 
 /** A failed fetch of the later parts is tried again after this long. */
 const RETRY_MS = 3000;
-/** An `idle` fetch waits for an idle moment after the screen's first frame, but no longer than this. */
-const IDLE_LIMIT_MS = 300;
+/** An `idle` fetch waits for an idle moment after the screen's first frame, but no longer than 300 ms. */
+const whenIdle = idleWithin(300, 0);
 
 /**
  * When a component wants the later parts: `now` (it draws one of them), `idle` (the play screen:
@@ -50,13 +51,4 @@ export function useLaterParts(wanted: LaterPartsWanted): LaterParts | null {
   }, [parts, wanted, attempt, logger]);
 
   return parts;
-}
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }

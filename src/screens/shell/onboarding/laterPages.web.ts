@@ -3,6 +3,7 @@
 // guess row they are drawn with and the catalogue they name countries from) once that page is up.
 import { useEffect, useState } from 'react';
 
+import { idleWithin } from '../../../platform/idle';
 import { loadCatalogue } from '../../../geo/CountryCatalogue';
 import { useServices } from '../../../stores/context';
 import type { LaterPages } from './laterPagesTypes';
@@ -35,18 +36,10 @@ function fetchLaterPages(): Promise<Example> {
 }
 
 /**
- * Runs `task` in the first idle moment (at the latest after `IDLE_LIMIT_MS`): once the first page is on
- * the screen and the start's last work is done, so the fetch takes nothing from that page.
+ * Runs `task` in the first idle moment (at the latest after 500 ms): once the first page is on the
+ * screen and the start's last work is done, so the fetch takes nothing from that page.
  */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 50);
-  return () => clearTimeout(timer);
-}
-const IDLE_LIMIT_MS = 500;
+const whenIdle = idleWithin(500, 50);
 
 /**
  * What the pages after the first need: asked for once the first page has been drawn. Once it is in
